@@ -1,0 +1,39 @@
+// Native modules that Jest cannot run, replaced once for every test file.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-reanimated', () => {
+  const React = require('react');
+  const Reanimated = require('react-native-reanimated/mock');
+  // The stock mock hands out new objects on every render, which sends the collapsible tab view into an endless
+  // render loop; values held in a ref behave like the real shared values.
+  const useSharedValue = (initial: unknown) =>
+    React.useRef({ value: initial, get: () => initial, set: () => {} }).current;
+  const useAnimatedRef = () => React.useRef(null);
+  // Lazy tabs mount from inside a reaction, so it has to run.
+  const useAnimatedReaction = (prepare: () => unknown, react: (current: unknown, previous: unknown) => void) => {
+    React.useEffect(() => {
+      react(prepare(), null);
+    });
+  };
+  return {
+    ...Reanimated,
+    useSharedValue,
+    useAnimatedRef,
+    useAnimatedReaction,
+    useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: 0 }),
+    useHandler: () => ({ context: {}, doDependenciesDiffer: false, useWeb: false }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
