@@ -1,0 +1,6 @@
+export * from './appTheme';
+export * from './colors';
+export * from './common';
+export * from './fonts';
+export * from './fontStyle';
+export * from './sizes';
