@@ -1,7 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { poolReducer } from '@/pool/poolSlice';
+
 // Every branch of the application, in this order. A branch registers itself here as its subsystem lands.
-export const rootReducer = combineReducers({});
+export const rootReducer = combineReducers({
+  pool: poolReducer,
+});
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({

@@ -1,0 +1,180 @@
+// REST calls of one pool. Each sends one request through the REST client and gives the body; failures reach the
+// caller as the client's ApiError.
+import { Endpoints, PoolType } from '@/core/constants';
+import { restClient } from '@/core/rest/client';
+import {
+  convertSelectedTemplateToGenericData,
+  type BoxTemplate,
+  type SelectedTemplate,
+  type TeamPicksPayload,
+} from '@/team/pickTemplates';
+
+import type {
+  CompetitorRecord,
+  CreatedTeam,
+  GenericColumnsRecord,
+  PeriodRecord,
+  PickEmTeamRequest,
+  PoolDetail,
+  PoolId,
+  RoundEntry,
+  RoundHistoryRecord,
+  StandingsRecord,
+  TeamFromInviteRequest,
+  TeamId,
+  TeamStandingsRecord,
+} from './poolTypes';
+
+export type * from './poolTypes';
+
+const { Pool, Invite, Competition } = Endpoints;
+
+// Bracket pools, and pools of no known kind, live on the generic path.
+export function getPoolPath(poolType?: string | null): string {
+  switch (poolType) {
+    case PoolType.CLASSIC:
+      return Pool.NhlPool;
+    case PoolType.PICK_EM:
+      return Pool.PickEmPool;
+    default:
+      return Pool.GenericPool;
+  }
+}
+
+function teamPath(poolId: PoolId, teamId: TeamId, poolType?: string | null): string {
+  return `${getPoolPath(poolType)}/${poolId}/${Pool.Team}/${teamId}`;
+}
+
+export async function getPool(poolId: PoolId, poolType?: string | null): Promise<PoolDetail> {
+  const { data } = await restClient.get<PoolDetail>(`${getPoolPath(poolType)}/${poolId}/`);
+  return data;
+}
+
+export async function getStandings(poolId: PoolId, poolType?: string | null): Promise<StandingsRecord> {
+  const { data } = await restClient.get<StandingsRecord>(`${getPoolPath(poolType)}/${poolId}/${Pool.Data}/`);
+  return data;
+}
+
+export async function getPickEmPeriods(poolId: PoolId): Promise<PeriodRecord[]> {
+  const { data } = await restClient.get<PeriodRecord[]>(`${Pool.PickEmPool}/${poolId}/${Pool.Periods}/`);
+  return data;
+}
+
+export async function getGenericPeriods(poolId: PoolId): Promise<GenericColumnsRecord> {
+  const { data } = await restClient.get<GenericColumnsRecord>(
+    `${Pool.GenericPool}/${poolId}/${Pool.Standings}/${Pool.Columns}/`,
+  );
+  return data;
+}
+
+export async function getTeamStandings(
+  poolId: PoolId,
+  teamId: TeamId,
+  poolType?: string | null,
+): Promise<TeamStandingsRecord> {
+  const { data } = await restClient.get<TeamStandingsRecord>(`${teamPath(poolId, teamId, poolType)}/${Pool.Data}/`);
+  return data;
+}
+
+// Nothing, rather than an empty list, when the team has no rounds: callers tell "no picks yet" from "none sent".
+export async function getTeamRounds(
+  poolId: PoolId,
+  teamId: TeamId,
+  poolType?: string | null,
+): Promise<RoundEntry[] | undefined> {
+  const team = await getTeamStandings(poolId, teamId, poolType);
+  return team?.rounds ?? undefined;
+}
+
+export async function getRoundHistory(
+  poolId: PoolId,
+  teamId: TeamId,
+  roundNumber: number,
+  poolType?: string | null,
+): Promise<RoundHistoryRecord> {
+  const { data } = await restClient.get<RoundHistoryRecord>(
+    `${teamPath(poolId, teamId, poolType)}/${Pool.RoundDetails}/`,
+    {
+      params: { round_number: roundNumber },
+    },
+  );
+  return data;
+}
+
+// The name is percent-encoded into the address by hand so that blanks, "&" and "#" reach the service as part of
+// the value rather than splitting the query.
+export async function changeTeamName(
+  poolId: PoolId,
+  teamId: TeamId,
+  teamName: string,
+  poolType?: string | null,
+): Promise<string> {
+  const { data } = await restClient.get<string>(
+    `${teamPath(poolId, teamId, poolType)}/${Pool.RenameTeam}/?team_name=${encodeURIComponent(teamName)}`,
+  );
+  return data;
+}
+
+export async function isInviteLinkValid(inviteCode: string): Promise<boolean> {
+  const { data } = await restClient.post<boolean>(`${Invite.Invite}/${Invite.Validate}`, {
+    invitation_code: inviteCode,
+  });
+  return data === true;
+}
+
+export async function createPickEmTeam(poolId: PoolId, request: PickEmTeamRequest): Promise<CreatedTeam> {
+  const { data } = await restClient.post<CreatedTeam>(`${Pool.PickEmPool}/${poolId}/${Pool.Team}/`, request);
+  return data;
+}
+
+export async function createTeamFromInvite({
+  poolType,
+  inviteType,
+  inviteCode,
+  teamName,
+}: TeamFromInviteRequest): Promise<CreatedTeam> {
+  const { data } = await restClient.post<CreatedTeam>(`${Invite.Invite}/${poolType}/${inviteType}/${inviteCode}`, {
+    name: teamName,
+  });
+  return data;
+}
+
+export async function getBoxTemplate(poolId: PoolId, poolType?: string | null): Promise<BoxTemplate[]> {
+  const page = poolType === PoolType.CLASSIC ? Pool.Template : Pool.Choice;
+  const { data } = await restClient.get<BoxTemplate[]>(`${getPoolPath(poolType)}/${poolId}/${page}/`);
+  return data;
+}
+
+export async function updateTeam(
+  poolId: PoolId,
+  teamId: TeamId,
+  poolType: string | null | undefined,
+  picks: TeamPicksPayload,
+): Promise<unknown> {
+  const { data } = await restClient.post<unknown>(`${teamPath(poolId, teamId, poolType)}/${Pool.Picks}/`, picks);
+  return data;
+}
+
+export async function updateGenericRound(
+  poolId: PoolId,
+  teamId: TeamId,
+  poolType: string | null | undefined,
+  selected: SelectedTemplate[],
+): Promise<unknown> {
+  const { data } = await restClient.post<unknown>(
+    `${teamPath(poolId, teamId, poolType)}/${Pool.Round}/`,
+    convertSelectedTemplateToGenericData(selected),
+  );
+  return data;
+}
+
+// Competitors always come from the generic competition, whatever the pool's kind.
+export async function getCompetitors(
+  competitionId: number | string,
+  _poolType?: string | null,
+): Promise<CompetitorRecord[]> {
+  const { data } = await restClient.get<CompetitorRecord[]>(
+    `${Competition.GenericCompetition}/${competitionId}/${Competition.Competitor}/`,
+  );
+  return data;
+}
