@@ -1,0 +1,10 @@
+import { hasAdsDeepLinking } from './links';
+
+describe('advertising links', () => {
+  it.each([
+    ['https://play.google.com/store/apps/details?id=x&referrer=Wenlow', true],
+    ['https://www.wenlow.com/nhl/classic/1/gameupdate', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is an advertising link: %p', (url, expected) => expect(hasAdsDeepLinking(url)).toBe(expected));
+});

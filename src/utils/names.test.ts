@@ -1,0 +1,33 @@
+import { capitalizeFirstCharacter, getAbbreviatedName, getEntityName, getFirstCharacter } from './names';
+
+describe('names', () => {
+  it.each([
+    ['connor', 'C'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('the first character of %p is %p', (text, expected) => expect(getFirstCharacter(text)).toBe(expected));
+
+  it.each([
+    ['box pool', 'Box pool'],
+    ['bOX', 'BOX'],
+    ['', ''],
+    [undefined, ''],
+  ])('capitalising %p gives %p', (text, expected) => expect(capitalizeFirstCharacter(text)).toBe(expected));
+
+  it('abbreviates a first name, keeping ". " when it is empty', () => {
+    expect(getAbbreviatedName('connor', 'McDavid')).toBe('C. McDavid');
+    expect(getAbbreviatedName('', 'McDavid')).toBe('. McDavid');
+  });
+
+  it.each([
+    ['p', 'connor', 'McDavid', 'edm', 'C. McDavid (EDM)'],
+    ['player', 'connor', 'McDavid', 'EDM', 'C. McDavid (EDM)'],
+    ['p', 'connor', 'McDavid', '', 'C. McDavid'],
+    ['p', 'connor', 'McDavid', null, 'C. McDavid'],
+    ['f', 'Edmonton', 'Oilers', 'EDM', 'Oilers'],
+    ['franchise', 'Montréal', 'Canadiens', undefined, 'Canadiens'],
+  ])('entity %p %p %p %p is shown as %p', (type, first, last, code, expected) =>
+    expect(getEntityName(type, first, last, code)).toBe(expected),
+  );
+});

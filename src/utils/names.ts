@@ -1,0 +1,29 @@
+import { EntityType, EntityTypeFull } from '@/core/constants';
+
+export function getFirstCharacter(text?: string | null): string {
+  return text ? text.charAt(0).toUpperCase() : '';
+}
+
+export function capitalizeFirstCharacter(text?: string | null): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
+}
+
+// "Connor McDavid" becomes "C. McDavid"; an empty first name still keeps the ". " in front.
+export function getAbbreviatedName(firstName?: string | null, lastName?: string | null): string {
+  return `${getFirstCharacter(firstName)}. ${lastName ?? ''}`;
+}
+
+// Players are shown abbreviated with their franchise code; franchises are asked for with their city as first name
+// and their name as last name, so the last name alone is the franchise's name.
+export function getEntityName(
+  entityType: string | null | undefined,
+  firstName?: string | null,
+  lastName?: string | null,
+  franchiseCode?: string | null,
+): string {
+  if (entityType === EntityType.PLAYER || entityType === EntityTypeFull.PLAYER) {
+    const name = getAbbreviatedName(firstName, lastName);
+    return franchiseCode ? `${name} (${franchiseCode.toUpperCase()})` : name;
+  }
+  return lastName ?? '';
+}
