@@ -27,8 +27,8 @@ type RequestStateKeys<S> = { [K in keyof S]: S[K] extends RequestState<unknown> 
 // failure keeps the old data. Exceptions (page joining, additions) stay in their branch.
 export function addRequestCases<S, K extends RequestStateKeys<S>, R, A>(
   builder: ActionReducerMapBuilder<S>,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any thunk config: only its three stages are used
-  thunk: AsyncThunk<R, A, any>,
+  // Any thunk whose rejected value is the ApiError; with an `any` config its rejected stage would not type-check.
+  thunk: AsyncThunk<R, A, { rejectValue: ApiError }>,
   key: K,
   toData: (payload: R) => S[K] extends RequestState<infer T> ? T : never = (payload) => payload as never,
 ): ActionReducerMapBuilder<S> {
