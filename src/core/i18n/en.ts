@@ -111,6 +111,7 @@ const texts = {
   gallery: 'Gallery',
   refresh: 'Refresh',
   retry: 'Retry',
+  removePicture: 'Remove picture',
   // Login
   email: 'Email',
   password: 'Password',

@@ -18,6 +18,7 @@ export const fr: Translations = {
   gallery: 'Galerie',
   refresh: 'Actualiser',
   retry: 'Réessayer',
+  removePicture: 'Supprimer la photo',
   // Login
   email: 'Courriel',
   password: 'Mot de passe',

@@ -21,6 +21,7 @@ export const Localization = {
   gallery: 'gallery',
   refresh: 'refresh',
   retry: 'retry',
+  removePicture: 'removePicture',
   email: 'email',
   password: 'password',
   signIn: 'signIn',
