@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { BottomSheetModal } from './BottomSheetModal';
+import type { PictureCallback } from './media';
+import { openCamera, openGallery } from './media';
+
+export interface MediaBottomSheetModalProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+  responseCallback: PictureCallback;
+  removeCallback?: () => void;
+}
+
+// The sheet does not close by itself: the result and remove actions decide.
+export function MediaBottomSheetModal({
+  isModalVisible,
+  setIsModalVisible,
+  responseCallback,
+  removeCallback,
+}: MediaBottomSheetModalProps) {
+  const { translate } = useLocalization();
+  const gallery = translate(Localization.gallery);
+  const camera = translate(Localization.camera);
+  return (
+    <BottomSheetModal isModalVisible={isModalVisible} setIsModalVisible={setIsModalVisible}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate(Localization.profilePicture)}
+        </Text>
+        {removeCallback ? (
+          <IconButton
+            icon="trash-can"
+            iconColor={Colors.darkGrey}
+            onPress={removeCallback}
+            accessibilityLabel={translate(Localization.removePicture)}
+          />
+        ) : null}
+      </View>
+      <View style={styles.choices}>
+        <View style={styles.choice}>
+          <IconButton
+            icon="image"
+            mode="outlined"
+            size={Size.layout.x36}
+            iconColor={Colors.rogue}
+            onPress={() => openGallery(responseCallback)}
+            accessibilityLabel={gallery}
+          />
+          <Text style={FontStyle.font14} importantForAccessibility="no">
+            {gallery}
+          </Text>
+        </View>
+        <View style={styles.choice}>
+          <IconButton
+            icon="camera"
+            mode="outlined"
+            size={Size.layout.x36}
+            iconColor={Colors.rogue}
+            onPress={() => openCamera(responseCallback)}
+            accessibilityLabel={camera}
+          />
+          <Text style={FontStyle.font14} importantForAccessibility="no">
+            {camera}
+          </Text>
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: Size.layout.x48,
+  },
+  title: FontStyle.font16SemiBold,
+  choices: { flexDirection: 'row', gap: Size.layout.x24, paddingVertical: Size.layout.x8 },
+  choice: { alignItems: 'center' },
+});

@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+
+import { Size, useAppTheme } from '@/theme';
+
+export interface SpaceSeparatorProps {
+  height?: number;
+  backgroundColor?: string;
+}
+
+export function SpaceSeparator({ height = Size.layout.x8, backgroundColor }: SpaceSeparatorProps) {
+  const theme = useAppTheme();
+  return <View style={{ height, backgroundColor: backgroundColor ?? theme.colors.background }} />;
+}

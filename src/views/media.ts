@@ -1,0 +1,70 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+// A picture ready to travel in a JSON body: at most 250 pixels on its longer side, JPEG in Base64 without prefix.
+export interface PictureResult {
+  uri: string;
+  width: number;
+  height: number;
+  base64: string;
+}
+
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export type PictureCallback = (picture: PictureResult) => void;
+
+const LONGER_SIDE = 250;
+
+const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  allowsEditing: true,
+  base64: true,
+  exif: true,
+};
+
+export async function resizeImage({ uri, width, height }: PickedImage): Promise<PictureResult> {
+  const context = ImageManipulator.manipulate(uri);
+  context.resize(width > height ? { width: LONGER_SIDE, height: null } : { width: null, height: LONGER_SIDE });
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
+    return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 ?? '' };
+  } finally {
+    image.release();
+    context.release();
+  }
+}
+
+// A cancelled picker, a refused permission or a failed scaling all end the same way: nothing happens.
+async function deliver(result: ImagePicker.ImagePickerResult, callback: PictureCallback): Promise<void> {
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) {
+    return;
+  }
+  callback(await resizeImage(asset));
+}
+
+export async function openCamera(callback: PictureCallback): Promise<void> {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) {
+      return;
+    }
+    await deliver(await ImagePicker.launchCameraAsync(pickerOptions), callback);
+  } catch {
+    // Not reported: the sheet simply stays open.
+  }
+}
+
+export async function openGallery(callback: PictureCallback): Promise<void> {
+  try {
+    await deliver(await ImagePicker.launchImageLibraryAsync(pickerOptions), callback);
+  } catch {
+    // Not reported: the sheet simply stays open.
+  }
+}
