@@ -1,8 +1,8 @@
 // The open pool: its detail, standings and periods, the user's selected team, a generic team's rounds, the
 // competitors, the rename outcome and a round's history, plus the app-wide request to reload.
 import { createSlice, type ActionReducerMapBuilder, type AsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
-import i18next from 'i18next';
 
+import { Localization, translate } from '@/core/i18n';
 import { createApiError, type ApiError } from '@/core/rest/apiError';
 import { createAppAsyncThunk } from '@/core/store/hooks';
 import { ApiStatus, createBaseState, type RequestState } from '@/core/store/requestState';
@@ -43,8 +43,8 @@ export type PoolStateKey = (typeof PoolStateKeys)[keyof typeof PoolStateKeys];
 
 // Ids of the entries that the branch adds to the service's period lists; they are also the catalogue keys of
 // their labels.
-export const OVERALL_PERIOD_ID = 'overall';
-export const MONEY_WON_PERIOD_ID = 'moneyWon';
+export const OVERALL_PERIOD_ID = Localization.overall;
+export const MONEY_WON_PERIOD_ID = Localization.moneyWon;
 
 export interface PoolState {
   refreshPool: boolean;
@@ -124,7 +124,7 @@ export const fetchPickEmPeriods = createAppAsyncThunk(
   async ({ poolId }: { poolId: PoolId }, { rejectWithValue }) => {
     try {
       const periods = await getPickEmPeriods(poolId);
-      const overall: PeriodRecord = { id: OVERALL_PERIOD_ID, name: i18next.t(OVERALL_PERIOD_ID) };
+      const overall: PeriodRecord = { id: OVERALL_PERIOD_ID, name: translate(Localization.overall) };
       return [overall, ...(Array.isArray(periods) ? periods : [])];
     } catch (error) {
       return rejectWithValue(error as ApiError);
@@ -139,7 +139,7 @@ export const fetchGenericPeriods = createAppAsyncThunk(
     try {
       const columns = await getGenericPeriods(poolId);
       const periods = columns?.competition_period;
-      const moneyWon: PeriodRecord = { id: MONEY_WON_PERIOD_ID, name: i18next.t(MONEY_WON_PERIOD_ID) };
+      const moneyWon: PeriodRecord = { id: MONEY_WON_PERIOD_ID, name: translate(Localization.moneyWon) };
       return [...(Array.isArray(periods) ? periods : []), moneyWon];
     } catch (error) {
       return rejectWithValue(error as ApiError);

@@ -1,0 +1,193 @@
+import { changeLanguage } from '@/core/i18n';
+import { createApiError } from '@/core/rest/apiError';
+import { ApiStatus } from '@/core/store/requestState';
+import { createAppStore } from '@/core/store/store';
+import * as service from '@/pool/poolService';
+import { aClassicPool, aStandings, aTeamStanding } from '@test/fixtures/pool';
+
+import {
+  changeSelectedTeam,
+  createInitialPoolState,
+  fetchGenericPeriods,
+  fetchPickEmPeriods,
+  fetchPool,
+  fetchRoundHistory,
+  fetchStandings,
+  PoolStateKeys,
+  refreshPool,
+  resetPool,
+  resetSpecificPoolState,
+} from './poolSlice';
+
+jest.mock('@/pool/poolService');
+const mocked = jest.mocked(service);
+
+// A service answer that the test releases when it wants.
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function poolBranch(store: ReturnType<typeof createAppStore>) {
+  return store.getState().pool;
+}
+
+afterEach(async () => {
+  await changeLanguage('en');
+});
+
+describe('period additions', () => {
+  it.each([
+    ['an empty answer', [], [{ id: 'overall', name: 'Overall' }]],
+    ['no answer at all', null, [{ id: 'overall', name: 'Overall' }]],
+    [
+      'two periods',
+      [
+        { id: 11, name: 'Week 1' },
+        { id: 12, name: 'Week 2' },
+      ],
+      [
+        { id: 'overall', name: 'Overall' },
+        { id: 11, name: 'Week 1' },
+        { id: 12, name: 'Week 2' },
+      ],
+    ],
+  ])("pick'em periods from %s start with Overall", async (_case, answer, expected) => {
+    mocked.getPickEmPeriods.mockResolvedValue(answer as never);
+    const store = createAppStore();
+    await store.dispatch(fetchPickEmPeriods({ poolId: 8 }));
+    expect(poolBranch(store).periodsState).toMatchObject({ status: ApiStatus.Completed, data: expected });
+  });
+
+  it.each([
+    ['without competition_period', {}, [{ id: 'moneyWon', name: 'Money Won' }]],
+    [
+      'with two columns',
+      { competition_period: [{ id: 'r1', name: 'Round 1' }] },
+      [
+        { id: 'r1', name: 'Round 1' },
+        { id: 'moneyWon', name: 'Money Won' },
+      ],
+    ],
+  ])('generic columns %s end with Money Won', async (_case, answer, expected) => {
+    mocked.getGenericPeriods.mockResolvedValue(answer);
+    const store = createAppStore();
+    await store.dispatch(fetchGenericPeriods({ poolId: 9 }));
+    expect(poolBranch(store).periodsState.data).toEqual(expected);
+  });
+
+  it('labels the added entry in the language current when the answer arrives', async () => {
+    const answer = deferred<{ id: number; name: string }[]>();
+    mocked.getPickEmPeriods.mockReturnValue(answer.promise);
+    const store = createAppStore();
+    const done = store.dispatch(fetchPickEmPeriods({ poolId: 8 }));
+    await changeLanguage('fr');
+    answer.resolve([]);
+    await done;
+    expect(poolBranch(store).periodsState.data?.[0]).toEqual({ id: 'overall', name: 'Général' });
+  });
+});
+
+describe('plain actions', () => {
+  it.each([
+    [PoolStateKeys.REFRESH_POOL, (s: ReturnType<typeof createInitialPoolState>) => s.refreshPool, false],
+    [
+      PoolStateKeys.STANDINGS,
+      (s: ReturnType<typeof createInitialPoolState>) => s.standingsState.status,
+      ApiStatus.Idle,
+    ],
+  ])('resetSpecificPoolState(%s) puts that field back', async (key, read, initial) => {
+    mocked.getStandings.mockResolvedValue(aStandings([]));
+    const store = createAppStore();
+    store.dispatch(refreshPool());
+    await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
+    const pool = store.dispatch(fetchPool({ poolId: 7, poolType: 'classic' }));
+    store.dispatch(resetSpecificPoolState({ key }));
+    expect(read(poolBranch(store))).toBe(initial);
+    await pool;
+  });
+
+  it.each(['selectedTeam', 'liveLoads', 'nothing', ''])('resetSpecificPoolState(%p) changes nothing', (key) => {
+    const store = createAppStore();
+    store.dispatch(refreshPool());
+    store.dispatch(changeSelectedTeam(aTeamStanding()));
+    const before = poolBranch(store);
+    store.dispatch(resetSpecificPoolState({ key }));
+    expect(poolBranch(store)).toBe(before);
+  });
+
+  it('resetPool empties every record and the selected team', async () => {
+    mocked.getPool.mockResolvedValue(aClassicPool());
+    mocked.getStandings.mockRejectedValue(createApiError({ status: 500, message: 'Down' }));
+    const store = createAppStore();
+    store.dispatch(refreshPool());
+    store.dispatch(changeSelectedTeam(aTeamStanding()));
+    await store.dispatch(fetchPool({ poolId: 7, poolType: 'classic' }));
+    await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
+    store.dispatch(resetPool());
+    expect(poolBranch(store)).toEqual(createInitialPoolState());
+  });
+});
+
+describe('loads', () => {
+  it('a failed standings reload keeps the old standings with the error', async () => {
+    const standings = aStandings([aTeamStanding()]);
+    const failure = createApiError({ status: 503, message: 'Service unavailable' });
+    mocked.getStandings.mockResolvedValueOnce(standings).mockRejectedValueOnce(failure);
+    const store = createAppStore();
+    await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
+    await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
+    expect(poolBranch(store).standingsState).toEqual({ data: standings, status: ApiStatus.Error, error: failure });
+  });
+
+  it('passes the service arguments through', async () => {
+    mocked.getRoundHistory.mockResolvedValue({ picks: [] });
+    const store = createAppStore();
+    await store.dispatch(fetchRoundHistory({ poolId: 7, teamId: 3, roundNumber: 0, poolType: 'classic' }));
+    expect(mocked.getRoundHistory).toHaveBeenCalledWith(7, 3, 0, 'classic');
+  });
+
+  it('drops the answers of a pool the user has left, even after the next pool started loading', async () => {
+    const first = deferred<ReturnType<typeof aClassicPool>>();
+    const firstFailure = deferred<never>();
+    const second = deferred<ReturnType<typeof aClassicPool>>();
+    mocked.getPool.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    mocked.getStandings.mockReturnValueOnce(firstFailure.promise);
+    const store = createAppStore();
+
+    const leftPool = store.dispatch(fetchPool({ poolId: 1, poolType: 'classic' }));
+    const leftStandings = store.dispatch(fetchStandings({ poolId: 1, poolType: 'classic' }));
+    store.dispatch(resetPool());
+    const nextPool = store.dispatch(fetchPool({ poolId: 2, poolType: 'classic' }));
+
+    first.resolve(aClassicPool({ id: 1, name: 'Left behind' }));
+    firstFailure.reject(createApiError({ status: 500, message: 'Late failure' }));
+    await Promise.all([leftPool, leftStandings]);
+    expect(poolBranch(store).poolState).toMatchObject({ status: ApiStatus.Loading, data: null });
+    expect(poolBranch(store).standingsState).toEqual(createInitialPoolState().standingsState);
+
+    second.resolve(aClassicPool({ id: 2, name: 'Opened now' }));
+    await nextPool;
+    expect(poolBranch(store).poolState).toMatchObject({ status: ApiStatus.Completed, data: { id: 2 } });
+    expect(poolBranch(store).liveLoads).toEqual({});
+  });
+
+  it('drops a round history that arrives after its record was reset', async () => {
+    const late = deferred<{ picks: never[]; total: number }>();
+    mocked.getRoundHistory.mockReturnValueOnce(late.promise);
+    const store = createAppStore();
+    const done = store.dispatch(fetchRoundHistory({ poolId: 7, teamId: 3, roundNumber: 1, poolType: 'classic' }));
+    store.dispatch(resetSpecificPoolState({ key: PoolStateKeys.ROUND_HISTORY }));
+    late.resolve({ picks: [], total: 9 });
+    await done;
+    await flush();
+    expect(poolBranch(store).roundHistoryState).toEqual(createInitialPoolState().roundHistoryState);
+  });
+});

@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Divider, Menu, TouchableRipple, type MD3Theme } from 'react-native-paper';
+
+import { Colors, FontStyle, Size, useAppTheme } from '@/theme';
+
+export interface TextDropdownEntry<T = unknown> {
+  label: string;
+  value: string | number;
+  data?: T;
+}
+
+interface TextDropdownProps<T> {
+  visible: boolean;
+  showDropDown: () => void;
+  onDismiss: () => void;
+  value: string | number | null | undefined;
+  // Called with the entry's attached record when it has one, else with its value.
+  setValue: (value: T | string | number) => void;
+  list: TextDropdownEntry<T>[];
+  textProps?: TextProps;
+  multiSelect?: boolean;
+  disable?: boolean;
+  activeColor?: string;
+  dropDownContainerMaxHeight?: number;
+  dropDownContainerHeight?: number;
+  dropDownStyle?: StyleProp<ViewStyle>;
+  dropDownItemStyle?: StyleProp<ViewStyle>;
+  dropDownItemSelectedStyle?: StyleProp<ViewStyle>;
+  dropDownItemTextStyle?: StyleProp<TextStyle>;
+  dropDownItemSelectedTextStyle?: StyleProp<TextStyle>;
+  theme?: MD3Theme;
+  accessibilityLabel?: string;
+}
+
+const DEFAULT_MAX_HEIGHT = 200;
+
+function isChosen(entryValue: string | number, value: string | number | null | undefined, multiSelect?: boolean) {
+  if (value === null || value === undefined) return false;
+  if (multiSelect) return String(value).split(',').includes(String(entryValue));
+  return entryValue === value;
+}
+
+// The shared dropdown's menu under a plain-text anchor.
+export function TextDropdown<T>({
+  visible,
+  showDropDown,
+  onDismiss,
+  value,
+  setValue,
+  list,
+  textProps,
+  multiSelect,
+  disable,
+  activeColor,
+  dropDownContainerMaxHeight,
+  dropDownContainerHeight,
+  dropDownStyle,
+  dropDownItemStyle,
+  dropDownItemSelectedStyle,
+  dropDownItemTextStyle,
+  dropDownItemSelectedTextStyle,
+  theme,
+  accessibilityLabel,
+}: TextDropdownProps<T>) {
+  const appTheme = useAppTheme();
+  const colors = (theme ?? appTheme).colors;
+  const [anchorWidth, setAnchorWidth] = useState(0);
+  const label = list.find((entry) => isChosen(entry.value, value, multiSelect))?.label ?? '';
+
+  const onLayout = (event: LayoutChangeEvent) => setAnchorWidth(event.nativeEvent.layout.width);
+
+  const choose = (entry: TextDropdownEntry<T>) => {
+    setValue(entry.data !== undefined ? entry.data : entry.value);
+    onDismiss();
+  };
+
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      theme={theme}
+      style={{ width: anchorWidth }}
+      contentStyle={[styles.menu, dropDownStyle]}
+      anchor={
+        <Pressable
+          onLayout={onLayout}
+          onPress={disable ? undefined : showDropDown}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityState={{ expanded: visible, disabled: !!disable }}
+          style={styles.anchor}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" {...textProps} style={[styles.anchorText, textProps?.style]}>
+            {label}
+          </Text>
+          <MaterialCommunityIcons
+            name={visible ? 'menu-up' : 'menu-down'}
+            size={Size.layout.x24}
+            color={colors.onSurface}
+          />
+        </Pressable>
+      }
+    >
+      <ScrollView
+        style={
+          dropDownContainerHeight !== undefined
+            ? { height: dropDownContainerHeight }
+            : { maxHeight: dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT }
+        }
+        bounces={false}
+      >
+        {list.map((entry) => {
+          const chosen = isChosen(entry.value, value, multiSelect);
+          return (
+            <View key={String(entry.value)}>
+              <TouchableRipple
+                onPress={() => choose(entry)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ selected: chosen }}
+                style={[styles.item, dropDownItemStyle, chosen && dropDownItemSelectedStyle]}
+              >
+                <Text
+                  style={[
+                    styles.itemText,
+                    { color: chosen ? (activeColor ?? colors.primary) : colors.onSurface },
+                    dropDownItemTextStyle,
+                    chosen && dropDownItemSelectedTextStyle,
+                  ]}
+                >
+                  {entry.label}
+                </Text>
+              </TouchableRipple>
+              <Divider />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { flexDirection: 'row', alignItems: 'center' },
+  anchorText: { flexShrink: 1 },
+  menu: { backgroundColor: Colors.white, paddingVertical: 0 },
+  item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x16 - Size.layout.x4 },
+  itemText: FontStyle.font14,
+});
