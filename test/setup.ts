@@ -37,3 +37,23 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The platform's secure store as an in-memory map, emptied before every test. Tests that need a failing store spy
+// on `secureStore` from '@/core/storage/secureStore'.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+});
+
+beforeEach(() => {
+  require('expo-secure-store').__entries.clear();
+});

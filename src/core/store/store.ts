@@ -1,10 +1,20 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { franchiseReducer } from '@/player/franchiseSlice';
+import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
+import { authenticationReducer } from '@/session/authenticationSlice';
+import { sessionReducer } from '@/session/sessionSlice';
 
-// Every branch of the application, in this order. A branch registers itself here as its subsystem lands.
+// Every branch of the application, in this order: session, authentication, forgotPassword, pools, pool, roster,
+// team, player, franchise, user, emailSubscription, notification. A branch registers itself here, in its place, as
+// its subsystem lands.
 export const rootReducer = combineReducers({
+  session: sessionReducer,
+  authentication: authenticationReducer,
   pool: poolReducer,
+  player: playerReducer,
+  franchise: franchiseReducer,
 });
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
@@ -21,3 +31,5 @@ export const store = createAppStore();
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+// A sequenced operation that is not an asynchronous action (no pending, fulfilled or rejected stages).
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;

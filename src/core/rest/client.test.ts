@@ -1,0 +1,203 @@
+import { waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { LocalCacheService } from '@/core/storage';
+import { createAppStore } from '@/core/store/store';
+import { setInitialState } from '@/session/sessionSlice';
+
+import { createApiError, getApiErrors, type ApiError } from './apiError';
+import { restClient, setDispatch } from './client';
+import { logger } from './logger';
+
+const api = new MockAdapter(restClient);
+
+afterEach(() => {
+  api.reset();
+  jest.restoreAllMocks();
+});
+
+function sentBody(): unknown {
+  const request = api.history.post[0] ?? api.history.put[0];
+  return JSON.parse(request.data);
+}
+
+async function failureOf(request: Promise<unknown>): Promise<ApiError> {
+  try {
+    await request;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('the request succeeded');
+}
+
+describe('request headers', () => {
+  it('sends the stored token, read again for every request', async () => {
+    api.onGet('/x').reply(200, {});
+    LocalCacheService.setToken('abc');
+    await restClient.get('/x');
+    await LocalCacheService.setToken(null);
+    await restClient.get('/x');
+    expect(api.history.get[0].headers?.Authorization).toBe('Token abc');
+    expect(api.history.get[1].headers?.Authorization).toBeUndefined();
+    expect(api.history.get[0].headers?.Accept).toBe('application/json');
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['post', '/x', { name: '', email: null, active: false, count: 0 }, { active: false, count: 0 }],
+    ['post', '/x', { nested: { a: null }, list: [null] }, { nested: { a: null }, list: [null] }],
+    [
+      'put',
+      '/accounts/api/user/7/',
+      { avatar: null, birthday: null, full_name: 'A' },
+      { avatar: null, full_name: 'A' },
+    ],
+    ['post', '/rest-auth/registration/', { avatar: null, full_name: 'A' }, { full_name: 'A' }],
+    ['put', '/nhl/classic/api/pool/1/', { avatar: null, name: 'N' }, { name: 'N' }],
+    ['post', '/x', [null, { a: null }, ''], [null, { a: null }, '']],
+  ] as const)('%s %s sends %j as %j', async (method, path, body, expected) => {
+    api.onAny().reply(200, {});
+    await (method === 'put' ? restClient.put(path, body) : restClient.post(path, body));
+    expect(sentBody()).toEqual(expected);
+  });
+});
+
+describe('answers', () => {
+  it('lower-cases competition_type_id texts at any depth and leaves other values alone', async () => {
+    api.onGet('/x').reply(200, {
+      competition_type_id: 'Ice Hockey',
+      pools: [{ competition: { competition_type_id: ' Gol f ', name: 'Open Cup' } }],
+      none: { competition_type_id: null },
+      number: { competition_type_id: 3 },
+    });
+    const { data } = await restClient.get('/x');
+    expect(data).toEqual({
+      competition_type_id: 'icehockey',
+      pools: [{ competition: { competition_type_id: 'golf', name: 'Open Cup' } }],
+      none: { competition_type_id: null },
+      number: { competition_type_id: 3 },
+    });
+  });
+
+  it('normalises a list answer too', async () => {
+    api.onGet('/x').reply(200, [{ competition_type_id: 'NHL' }]);
+    expect((await restClient.get('/x')).data).toEqual([{ competition_type_id: 'nhl' }]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['non_field_errors', 400, { non_field_errors: ['A', 'B'] }, {}, ['A', 'B'], 'A\nB'],
+    ['detail', 404, { detail: 'D' }, { detail: 'D' }, ['D'], 'D'],
+    [
+      'empty non_field_errors beside detail',
+      403,
+      { non_field_errors: [], detail: 'D' },
+      { non_field_errors: [], detail: 'D' },
+      ['D'],
+      'D',
+    ],
+    [
+      'per-field messages',
+      400,
+      { email: ['Enter a valid email.'], password1: ['Too short.', 'Too common.'] },
+      { email: ['Enter a valid email.'], password1: ['Too short.', 'Too common.'] },
+      ['email: Enter a valid email.\npassword1: Too short. Too common.'],
+      'email: Enter a valid email.\npassword1: Too short. Too common.',
+    ],
+    ['a list', 400, ['X', 'Y'], {}, ['X', 'Y'], 'X\nY'],
+    ['a text', 502, 'Bad gateway', 'Bad gateway', ['Bad gateway'], 'Bad gateway'],
+    ['no body', 500, undefined, {}, [], ''],
+  ])('a body of %s becomes an ApiError', async (_case, status, body, fields, errors, joined) => {
+    api.onGet('/x').reply(status, body);
+    const error = await failureOf(restClient.get('/x'));
+    expect(error).toMatchObject({ status, fields, errors });
+    expect(error.message).not.toBe('');
+    expect(getApiErrors(error)).toBe(joined);
+  });
+
+  it('reports a lost connection with status 0 and no messages', async () => {
+    api.onGet('/x').networkError();
+    const error = await failureOf(restClient.get('/x'));
+    expect(error).toMatchObject({ status: 0, message: 'Network Error', fields: {}, errors: [] });
+    expect(getApiErrors(error)).toBe('');
+  });
+});
+
+describe('expired login', () => {
+  function signedInStore() {
+    const store = createAppStore();
+    store.dispatch(setInitialState({ user: null, token: 'abc', email: 'ann@example.com' }));
+    LocalCacheService.setToken('abc');
+    LocalCacheService.setEmail('ann@example.com');
+    setDispatch(store.dispatch);
+    return store;
+  }
+
+  it('alerts and signs out on a failed 401, which still fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = signedInStore();
+    api.onGet('/x').reply(401, { detail: 'Invalid token.' });
+    expect(await failureOf(restClient.get('/x'))).toMatchObject({ status: 401, errors: ['Invalid token.'] });
+    expect(alert).toHaveBeenCalledWith(
+      'Your login session has expired. Please log in again.',
+      undefined,
+      undefined,
+      undefined,
+    );
+    await waitFor(() => expect(store.getState().session).toMatchObject({ token: null, isSignOut: true }));
+    expect(await LocalCacheService.getToken()).toBeNull();
+  });
+
+  it('alerts and signs out on a 401 that the request accepts as success', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = signedInStore();
+    api.onGet('/x').reply(401, {});
+    const response = await restClient.get('/x', { validateStatus: () => true });
+    expect(response.status).toBe(401);
+    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().session.token).toBeNull());
+  });
+
+  it('alerts once per 401 when several requests fail together, and ends signed out', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = signedInStore();
+    api.onGet('/x').reply(401);
+    await Promise.allSettled([restClient.get('/x'), restClient.get('/x')]);
+    expect(alert).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com' }));
+  });
+});
+
+describe('log lines', () => {
+  it('describe request and answer without the password or the token', async () => {
+    const log = jest.spyOn(logger, 'log');
+    api.onPost('/rest-auth/login/').reply(200, { key: 'secret-token', user: { id: 1 } });
+    await restClient.post('/rest-auth/login/', { email: 'ann@example.com', password: 'hunter2' });
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines[0]).toMatch(/^\d{4}-\d\d-\d\dT.* \| Request: POST \| \/rest-auth\/login\/ \| /);
+    expect(lines[0]).toContain('"email":"ann@example.com"');
+    expect(lines[1]).toMatch(/ \| Code: 200 \| Response: \{/);
+    expect(lines.join()).not.toMatch(/hunter2|secret-token/);
+  });
+
+  it.each([
+    [5000, ' | Response: '],
+    [5001, ' | Response is too long to log.'],
+  ])('an answer of %p characters is logged with %p', async (length, expected) => {
+    const log = jest.spyOn(logger, 'log');
+    // JSON of a text is the text in quotes.
+    api.onGet('/x').reply(200, JSON.stringify('a'.repeat(length - 2)), { 'content-type': 'application/json' });
+    await restClient.get('/x');
+    expect(String(log.mock.calls[1][0])).toContain(expected);
+  });
+});
+
+it.each([
+  [['A', { message: 'M' }, { message: '' }, { other: 1 }, null, '', 5, true], 'A\nM\n5\ntrue'],
+  [[], ''],
+])('getApiErrors joins %j into %p', (errors, joined) => {
+  expect(getApiErrors(createApiError({ errors, message: 'fallback' }))).toBe(joined);
+});

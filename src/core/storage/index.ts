@@ -1,0 +1,2 @@
+export { LocalCacheService } from './localCacheService';
+export { LocalStorageService } from './localStorageService';

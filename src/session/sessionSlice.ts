@@ -1,0 +1,81 @@
+// Who is signed in. Filled from secure storage at start and after every login, emptied by logout; never talks to
+// the service.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { StorageKeys } from '@/core/constants';
+import type { ApiError } from '@/core/rest/apiError';
+import { logger } from '@/core/rest/logger';
+import { LocalCacheService, LocalStorageService } from '@/core/storage';
+import { ApiStatus } from '@/core/store/requestState';
+import type { AppThunk } from '@/core/store/store';
+
+import type { User } from './userService';
+
+export interface SessionState {
+  // Offered on the login and password-reset screens; the empty text after a logout that forgets it.
+  email: string | null;
+  // As returned at the last login; not refreshed by account edits.
+  user: User | null;
+  // Not null exactly while someone is signed in.
+  token: string | null;
+  // Only chooses the animation of the stack change.
+  isSignOut: boolean;
+  // Loading until the first restore has finished, then Idle for good.
+  status: ApiStatus;
+  error: ApiError | null;
+}
+
+export interface SessionValues {
+  user: User | null;
+  token: string | null;
+  email: string | null;
+  isSignOut?: boolean;
+}
+
+export function createInitialSessionState(): SessionState {
+  return { email: null, user: null, token: null, isSignOut: false, status: ApiStatus.Loading, error: null };
+}
+
+const sessionSlice = createSlice({
+  name: 'session',
+  initialState: createInitialSessionState,
+  reducers: {
+    setInitialState(state, { payload }: PayloadAction<SessionValues>) {
+      state.user = payload.user;
+      state.token = payload.token;
+      state.email = payload.email;
+      state.isSignOut = payload.isSignOut ?? false;
+      state.status = ApiStatus.Idle;
+    },
+  },
+});
+
+export const { setInitialState } = sessionSlice.actions;
+export const sessionReducer = sessionSlice.reducer;
+
+// Reads user, token and e-mail, one after the other; missing or damaged entries arrive as null.
+export const initializeSessionFromLocalStorage = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const user = await LocalCacheService.getUser();
+  const token = await LocalCacheService.getToken();
+  const email = await LocalCacheService.getEmail();
+  dispatch(setInitialState({ user, token, email }));
+};
+
+// Ends the session on this device: no request to the service, other branches stay as they are. When a deletion
+// fails the logout stops there and the user stays signed in, so the stored token and the session never disagree.
+// Resolves to whether the user is now signed out.
+export const logoutUser =
+  (forget = false): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await LocalStorageService.removeItem(StorageKeys.token);
+      await LocalStorageService.removeItem(StorageKeys.user);
+      if (forget) await LocalStorageService.removeItem(StorageKeys.email);
+    } catch (error) {
+      logger.error('Logout failed: could not delete the stored session', error);
+      return false;
+    }
+    const email = forget ? '' : await LocalCacheService.getEmail();
+    dispatch(setInitialState({ user: null, token: null, email, isSignOut: true }));
+    return true;
+  };
