@@ -4,6 +4,7 @@ import { franchiseReducer } from '@/player/franchiseSlice';
 import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';
+import { forgotPasswordReducer } from '@/session/forgotPasswordSlice';
 import { sessionReducer } from '@/session/sessionSlice';
 
 // Every branch of the application, in this order: session, authentication, forgotPassword, pools, pool, roster,
@@ -12,6 +13,7 @@ import { sessionReducer } from '@/session/sessionSlice';
 export const rootReducer = combineReducers({
   session: sessionReducer,
   authentication: authenticationReducer,
+  forgotPassword: forgotPasswordReducer,
   pool: poolReducer,
   player: playerReducer,
   franchise: franchiseReducer,
