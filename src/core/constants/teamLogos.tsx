@@ -38,1093 +38,304 @@ export type TeamLogoCode =
   | 'WPG'
   | 'WSH';
 
+type Badge = { primary: string; secondary: string; letters: string; d: string; transform: string; strokeWidth: number };
+
+function TeamBadge({ badge, ...props }: SvgProps & { badge: Badge }) {
+  return (
+    <Svg viewBox="0 0 100 100" {...props}>
+      <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill={badge.secondary} />
+      <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill={badge.primary} />
+      <Path
+        d="M31 22.5H69"
+        fill="none"
+        stroke={badge.secondary}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M33 69L50 76L67 69"
+        fill="none"
+        stroke={badge.secondary}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <G transform={badge.transform}>
+        <Path
+          d={badge.d}
+          fill="none"
+          stroke={badge.letters}
+          strokeWidth={badge.strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </G>
+    </Svg>
+  );
+}
+
+function logo(badge: Badge) {
+  return function TeamLogo(props: SvgProps) {
+    return <TeamBadge badge={badge} {...props} />;
+  };
+}
+
 export const TeamLogoImages: Record<TeamLogoCode, (props: SvgProps) => JSX.Element> = {
-  ANA: function ANALogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#d9772b" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#1f2a36" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#d9772b"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#d9772b"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10L3 0L6 10M1.1 6.6H4.9M8.6 10V0L14.6 10V0M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  ARI: function ARILogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#e2d6b5" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#7a1c2e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#e2d6b5"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#e2d6b5"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10L3 0L6 10M1.1 6.6H4.9M8.6 10V0H13Q14.6 0 14.6 1.6V3.6Q14.6 5.2 13 5.2H8.6M12 5.2L14.6 10M20.2 0V10M18.2 0H22.2M18.2 10H22.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  BOS: function BOSLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f2b632" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#222222" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f2b632"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f2b632"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 5H4Q5.6 5 5.6 3.4V1.6Q5.6 0 4 0H0V10H4.4Q6 10 6 8.4V6.6Q6 5 4.4 5M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V3.4Q17.2 5 18.8 5H21.6Q23.2 5 23.2 6.6V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  BUF: function BUFLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f5c518" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#0b3d91" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f5c518"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f5c518"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 5H4Q5.6 5 5.6 3.4V1.6Q5.6 0 4 0H0V10H4.4Q6 10 6 8.4V6.6Q6 5 4.4 5M8.6 0V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V0M23.2 0H17.2V10M17.2 5H21.8"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  CAR: function CARLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#2a2a2a" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#c8102e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#2a2a2a"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#2a2a2a"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  CBJ: function CBJLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#c8202f" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#0a2a5c" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#c8202f"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#c8202f"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 5H12.6Q14.2 5 14.2 3.4V1.6Q14.2 0 12.6 0H8.6V10H13Q14.6 10 14.6 8.4V6.6Q14.6 5 13 5M23.2 0V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4V7.4"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  CGY: function CGYLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f4bd38" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#c9252c" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f4bd38"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f4bd38"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V5.4H12M17.2 0L20.2 5L23.2 0M20.2 5V10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  CHI: function CHILogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f2f2f2" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#b5121b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f2f2f2"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f2f2f2"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 0V10M14.6 0V10M8.6 5H14.6M20.2 0V10M18.2 0H22.2M18.2 10H22.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  COL: function COLLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#3a7dc0" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#6f263d" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#3a7dc0"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#3a7dc0"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM17.2 0V10H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  DAL: function DALLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#a4adb3" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#006847" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#a4adb3"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#a4adb3"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0V10H3.8Q6 10 6 7.8V2.2Q6 0 3.8 0ZM8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 0V10H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  DET: function DETLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#ffffff" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#c8102e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#ffffff"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#ffffff"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0V10H3.8Q6 10 6 7.8V2.2Q6 0 3.8 0ZM14.6 0H8.6V10H14.6M8.6 5H13.2M17.2 0H23.2M20.2 0V10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  EDM: function EDMLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f47a20" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#0b2a5b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f47a20"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f47a20"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 0H0V10H6M0 5H4.6M8.6 0V10H12.4Q14.6 10 14.6 7.8V2.2Q14.6 0 12.4 0ZM17.2 10V0L20.2 6L23.2 0V10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  FLA: function FLALogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#c8102e" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#0b2447" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#c8102e"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#c8102e"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 0H0V10M0 5H4.6M8.6 0V10H14.6M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  LAK: function LAKLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#a2aaad" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#1b1b1b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#a2aaad"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#a2aaad"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0V10H6M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 0V10M23.2 0L18.8 5.6M20 4.4L23.2 10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  MIN: function MINLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#a6192e" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#154734" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#a6192e"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#a6192e"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L3 6L6 0V10M11.6 0V10M9.6 0H13.6M9.6 10H13.6M17.2 10V0L23.2 10V0"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  MTL: function MTLLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#0b2e6f" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#a6192e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#0b2e6f"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#0b2e6f"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L3 6L6 0V10M8.6 0H14.6M11.6 0V10M17.2 0V10H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  NJD: function NJDLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#ce1126" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#1c1c1c" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#ce1126"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#ce1126"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L6 10V0M14.6 0V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V7.4M17.2 0V10H21Q23.2 10 23.2 7.8V2.2Q23.2 0 21 0Z"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  NSH: function NSHLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#041e42" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#ffb81c" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#041e42"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#041e42"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L6 10V0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V3.4Q8.6 5 10.2 5H13Q14.6 5 14.6 6.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4M17.2 0V10M23.2 0V10M17.2 5H23.2"
-            fill="none"
-            stroke="#1b1b1b"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  NYI: function NYILogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#f47d30" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#00539b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#f47d30"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#f47d30"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L6 10V0M8.6 0L11.6 5L14.6 0M11.6 5V10M20.2 0V10M18.2 0H22.2M18.2 10H22.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  NYR: function NYRLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#ce1126" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#0038a8" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#ce1126"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#ce1126"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0L6 10V0M8.6 0L11.6 5L14.6 0M11.6 5V10M17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  OTT: function OTTLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#111111" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#c8102e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#111111"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#111111"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M1.6 0H4.4Q6 0 6 1.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4V1.6Q0 0 1.6 0ZM8.6 0H14.6M11.6 0V10M17.2 0H23.2M20.2 0V10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  PHI: function PHILogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#111111" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#f26522" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#111111"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#111111"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0H4.4Q6 0 6 1.6V3.6Q6 5.2 4.4 5.2H0M8.6 0V10M14.6 0V10M8.6 5H14.6M20.2 0V10M18.2 0H22.2M18.2 10H22.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  PIT: function PITLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#fcb514" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#111111" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#fcb514"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#fcb514"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 10V0H4.4Q6 0 6 1.6V3.6Q6 5.2 4.4 5.2H0M11.6 0V10M9.6 0H13.6M9.6 10H13.6M17.2 0H23.2M20.2 0V10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  SEA: function SEALogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#68a2b9" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#001628" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#68a2b9"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#68a2b9"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M14.6 0H8.6V10H14.6M8.6 5H13.2M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  SJS: function SJSLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#ea7200" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#006d75" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#ea7200"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#ea7200"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M14.6 0V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V7.4M23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V3.4Q17.2 5 18.8 5H21.6Q23.2 5 23.2 6.6V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  STL: function STLLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#fcb514" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#002f87" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#fcb514"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#fcb514"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M8.6 0H14.6M11.6 0V10M17.2 0V10H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  TBL: function TBLLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#dfe6ef" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#002868" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#dfe6ef"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#dfe6ef"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0H6M3 0V10M8.6 5H12.6Q14.2 5 14.2 3.4V1.6Q14.2 0 12.6 0H8.6V10H13Q14.6 10 14.6 8.4V6.6Q14.6 5 13 5M17.2 0V10H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  TOR: function TORLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#e6ecf5" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#00205b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#e6ecf5"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#e6ecf5"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0H6M3 0V10M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  VAN: function VANLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#00843d" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#00205b" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#00843d"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#00843d"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0L3 10L6 0M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 10V0L23.2 10V0"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  VGK: function VGKLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#b4975a" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#333f48" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#b4975a"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#b4975a"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0L3 10L6 0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V5.4H12M17.2 0V10M23.2 0L18.8 5.6M20 4.4L23.2 10"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  WPG: function WPGLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#8fa3ba" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#041e42" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#8fa3ba"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#8fa3ba"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0L1.5 10L3 3.6L4.5 10L6 0M8.6 10V0H13Q14.6 0 14.6 1.6V3.6Q14.6 5.2 13 5.2H8.6M23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V8.4Q17.2 10 18.8 10H21.6Q23.2 10 23.2 8.4V5.4H20.6"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
-  WSH: function WSHLogo(props: SvgProps) {
-    return (
-      <Svg viewBox="0 0 100 100" {...props}>
-        <Path d="M50 3L91 15V47C91 72 74 88 50 97C26 88 9 72 9 47V15Z" fill="#041e42" />
-        <Path d="M50 10.5L84 20.5V47C84 67.5 70.5 81 50 89C29.5 81 16 67.5 16 47V20.5Z" fill="#c8102e" />
-        <Path
-          d="M31 22.5H69"
-          fill="none"
-          stroke="#041e42"
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Path
-          d="M33 69L50 76L67 69"
-          fill="none"
-          stroke="#041e42"
-          strokeWidth={4}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <G transform="translate(24 35.79) scale(2.24)">
-          <Path
-            d="M0 0L1.5 10L3 3.6L4.5 10L6 0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V3.4Q8.6 5 10.2 5H13Q14.6 5 14.6 6.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4M17.2 0V10M23.2 0V10M17.2 5H23.2"
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth={1.96}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </G>
-      </Svg>
-    );
-  },
+  ANA: logo({
+    primary: '#1f2a36',
+    secondary: '#d9772b',
+    letters: '#FFFFFF',
+    d: 'M0 10L3 0L6 10M1.1 6.6H4.9M8.6 10V0L14.6 10V0M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  ARI: logo({
+    primary: '#7a1c2e',
+    secondary: '#e2d6b5',
+    letters: '#FFFFFF',
+    d: 'M0 10L3 0L6 10M1.1 6.6H4.9M8.6 10V0H13Q14.6 0 14.6 1.6V3.6Q14.6 5.2 13 5.2H8.6M12 5.2L14.6 10M20.2 0V10M18.2 0H22.2M18.2 10H22.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  BOS: logo({
+    primary: '#222222',
+    secondary: '#f2b632',
+    letters: '#FFFFFF',
+    d: 'M0 5H4Q5.6 5 5.6 3.4V1.6Q5.6 0 4 0H0V10H4.4Q6 10 6 8.4V6.6Q6 5 4.4 5M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V3.4Q17.2 5 18.8 5H21.6Q23.2 5 23.2 6.6V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  BUF: logo({
+    primary: '#0b3d91',
+    secondary: '#f5c518',
+    letters: '#FFFFFF',
+    d: 'M0 5H4Q5.6 5 5.6 3.4V1.6Q5.6 0 4 0H0V10H4.4Q6 10 6 8.4V6.6Q6 5 4.4 5M8.6 0V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V0M23.2 0H17.2V10M17.2 5H21.8',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  CAR: logo({
+    primary: '#c8102e',
+    secondary: '#2a2a2a',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  CBJ: logo({
+    primary: '#0a2a5c',
+    secondary: '#c8202f',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 5H12.6Q14.2 5 14.2 3.4V1.6Q14.2 0 12.6 0H8.6V10H13Q14.6 10 14.6 8.4V6.6Q14.6 5 13 5M23.2 0V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4V7.4',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  CGY: logo({
+    primary: '#c9252c',
+    secondary: '#f4bd38',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V5.4H12M17.2 0L20.2 5L23.2 0M20.2 5V10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  CHI: logo({
+    primary: '#b5121b',
+    secondary: '#f2f2f2',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M8.6 0V10M14.6 0V10M8.6 5H14.6M20.2 0V10M18.2 0H22.2M18.2 10H22.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  COL: logo({
+    primary: '#6f263d',
+    secondary: '#3a7dc0',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V8.4Q0 10 1.6 10H4.4Q6 10 6 8.4M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM17.2 0V10H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  DAL: logo({
+    primary: '#006847',
+    secondary: '#a4adb3',
+    letters: '#FFFFFF',
+    d: 'M0 0V10H3.8Q6 10 6 7.8V2.2Q6 0 3.8 0ZM8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 0V10H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  DET: logo({
+    primary: '#c8102e',
+    secondary: '#ffffff',
+    letters: '#FFFFFF',
+    d: 'M0 0V10H3.8Q6 10 6 7.8V2.2Q6 0 3.8 0ZM14.6 0H8.6V10H14.6M8.6 5H13.2M17.2 0H23.2M20.2 0V10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  EDM: logo({
+    primary: '#0b2a5b',
+    secondary: '#f47a20',
+    letters: '#FFFFFF',
+    d: 'M6 0H0V10H6M0 5H4.6M8.6 0V10H12.4Q14.6 10 14.6 7.8V2.2Q14.6 0 12.4 0ZM17.2 10V0L20.2 6L23.2 0V10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  FLA: logo({
+    primary: '#0b2447',
+    secondary: '#c8102e',
+    letters: '#FFFFFF',
+    d: 'M6 0H0V10M0 5H4.6M8.6 0V10H14.6M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  LAK: logo({
+    primary: '#1b1b1b',
+    secondary: '#a2aaad',
+    letters: '#FFFFFF',
+    d: 'M0 0V10H6M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 0V10M23.2 0L18.8 5.6M20 4.4L23.2 10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  MIN: logo({
+    primary: '#154734',
+    secondary: '#a6192e',
+    letters: '#FFFFFF',
+    d: 'M0 10V0L3 6L6 0V10M11.6 0V10M9.6 0H13.6M9.6 10H13.6M17.2 10V0L23.2 10V0',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  MTL: logo({
+    primary: '#a6192e',
+    secondary: '#0b2e6f',
+    letters: '#FFFFFF',
+    d: 'M0 10V0L3 6L6 0V10M8.6 0H14.6M11.6 0V10M17.2 0V10H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  NJD: logo({
+    primary: '#1c1c1c',
+    secondary: '#ce1126',
+    letters: '#FFFFFF',
+    d: 'M0 10V0L6 10V0M14.6 0V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V7.4M17.2 0V10H21Q23.2 10 23.2 7.8V2.2Q23.2 0 21 0Z',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  NSH: logo({
+    primary: '#ffb81c',
+    secondary: '#041e42',
+    letters: '#1b1b1b',
+    d: 'M0 10V0L6 10V0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V3.4Q8.6 5 10.2 5H13Q14.6 5 14.6 6.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4M17.2 0V10M23.2 0V10M17.2 5H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  NYI: logo({
+    primary: '#00539b',
+    secondary: '#f47d30',
+    letters: '#FFFFFF',
+    d: 'M0 10V0L6 10V0M8.6 0L11.6 5L14.6 0M11.6 5V10M20.2 0V10M18.2 0H22.2M18.2 10H22.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  NYR: logo({
+    primary: '#0038a8',
+    secondary: '#ce1126',
+    letters: '#FFFFFF',
+    d: 'M0 10V0L6 10V0M8.6 0L11.6 5L14.6 0M11.6 5V10M17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  OTT: logo({
+    primary: '#c8102e',
+    secondary: '#111111',
+    letters: '#FFFFFF',
+    d: 'M1.6 0H4.4Q6 0 6 1.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4V1.6Q0 0 1.6 0ZM8.6 0H14.6M11.6 0V10M17.2 0H23.2M20.2 0V10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  PHI: logo({
+    primary: '#f26522',
+    secondary: '#111111',
+    letters: '#FFFFFF',
+    d: 'M0 10V0H4.4Q6 0 6 1.6V3.6Q6 5.2 4.4 5.2H0M8.6 0V10M14.6 0V10M8.6 5H14.6M20.2 0V10M18.2 0H22.2M18.2 10H22.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  PIT: logo({
+    primary: '#111111',
+    secondary: '#fcb514',
+    letters: '#FFFFFF',
+    d: 'M0 10V0H4.4Q6 0 6 1.6V3.6Q6 5.2 4.4 5.2H0M11.6 0V10M9.6 0H13.6M9.6 10H13.6M17.2 0H23.2M20.2 0V10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  SEA: logo({
+    primary: '#001628',
+    secondary: '#68a2b9',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M14.6 0H8.6V10H14.6M8.6 5H13.2M17.2 10L20.2 0L23.2 10M18.3 6.6H22.1',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  SJS: logo({
+    primary: '#006d75',
+    secondary: '#ea7200',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M14.6 0V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V7.4M23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V3.4Q17.2 5 18.8 5H21.6Q23.2 5 23.2 6.6V8.4Q23.2 10 21.6 10H18.8Q17.2 10 17.2 8.4',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  STL: logo({
+    primary: '#002f87',
+    secondary: '#fcb514',
+    letters: '#FFFFFF',
+    d: 'M6 1.6Q6 0 4.4 0H1.6Q0 0 0 1.6V3.4Q0 5 1.6 5H4.4Q6 5 6 6.6V8.4Q6 10 4.4 10H1.6Q0 10 0 8.4M8.6 0H14.6M11.6 0V10M17.2 0V10H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  TBL: logo({
+    primary: '#002868',
+    secondary: '#dfe6ef',
+    letters: '#FFFFFF',
+    d: 'M0 0H6M3 0V10M8.6 5H12.6Q14.2 5 14.2 3.4V1.6Q14.2 0 12.6 0H8.6V10H13Q14.6 10 14.6 8.4V6.6Q14.6 5 13 5M17.2 0V10H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  TOR: logo({
+    primary: '#00205b',
+    secondary: '#e6ecf5',
+    letters: '#FFFFFF',
+    d: 'M0 0H6M3 0V10M10.2 0H13Q14.6 0 14.6 1.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4V1.6Q8.6 0 10.2 0ZM17.2 10V0H21.6Q23.2 0 23.2 1.6V3.6Q23.2 5.2 21.6 5.2H17.2M20.6 5.2L23.2 10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  VAN: logo({
+    primary: '#00205b',
+    secondary: '#00843d',
+    letters: '#FFFFFF',
+    d: 'M0 0L3 10L6 0M8.6 10L11.6 0L14.6 10M9.7 6.6H13.5M17.2 10V0L23.2 10V0',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  VGK: logo({
+    primary: '#333f48',
+    secondary: '#b4975a',
+    letters: '#FFFFFF',
+    d: 'M0 0L3 10L6 0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V8.4Q8.6 10 10.2 10H13Q14.6 10 14.6 8.4V5.4H12M17.2 0V10M23.2 0L18.8 5.6M20 4.4L23.2 10',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  WPG: logo({
+    primary: '#041e42',
+    secondary: '#8fa3ba',
+    letters: '#FFFFFF',
+    d: 'M0 0L1.5 10L3 3.6L4.5 10L6 0M8.6 10V0H13Q14.6 0 14.6 1.6V3.6Q14.6 5.2 13 5.2H8.6M23.2 1.6Q23.2 0 21.6 0H18.8Q17.2 0 17.2 1.6V8.4Q17.2 10 18.8 10H21.6Q23.2 10 23.2 8.4V5.4H20.6',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
+  WSH: logo({
+    primary: '#c8102e',
+    secondary: '#041e42',
+    letters: '#FFFFFF',
+    d: 'M0 0L1.5 10L3 3.6L4.5 10L6 0M14.6 1.6Q14.6 0 13 0H10.2Q8.6 0 8.6 1.6V3.4Q8.6 5 10.2 5H13Q14.6 5 14.6 6.6V8.4Q14.6 10 13 10H10.2Q8.6 10 8.6 8.4M17.2 0V10M23.2 0V10M17.2 5H23.2',
+    transform: 'translate(24 35.79) scale(2.24)',
+    strokeWidth: 1.96,
+  }),
 };
