@@ -10,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'wenlow',
   userInterfaceStyle: 'light',
-  icon: './assets/images/wenlow.png',
+  icon: './assets/images/app-icon.png',
   android: {
     package: 'com.wenlow.app',
     versionCode: 1,

@@ -4,4 +4,5 @@ export * from './images';
 export * from './locations';
 export * from './navigationKeys';
 export * from './storageKeys';
+export * from './teamLogos';
 export * from './webSiteUrls';
