@@ -1,0 +1,20 @@
+// The service's e-mail subscriptions: per section key ("classic-pool", "classic-team", "pickem-team",
+// "generic-team"), the pools or teams with their switches.
+export interface EmailSubscriptionEntry {
+  // The kind of e-mail, unique within its item.
+  key: string;
+  label: string;
+  value: boolean;
+}
+
+export interface EmailSubscriptionItem {
+  // A pool's id in the "classic-pool" section, a pool team's id in the others.
+  id: number | string;
+  label: string;
+  pool_label?: string | null;
+  // The key of the section the item is in, such as "classic-team".
+  pool_type: string;
+  subscriptions: EmailSubscriptionEntry[];
+}
+
+export type EmailSubscriptionAnswer = Record<string, EmailSubscriptionItem[]>;

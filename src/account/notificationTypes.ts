@@ -1,0 +1,46 @@
+// Notifications as the service lists them, as far as the client reads them.
+
+export interface NotificationData {
+  pool_id?: number | null;
+  // A PoolTypeInt number.
+  pool_type_int?: number | null;
+  // The competition type, in any case.
+  background_type?: string | null;
+}
+
+export interface NotificationRecord {
+  id: number;
+  created?: string | null;
+  notification_type_id?: number | null;
+  notification_type_display?: string | null;
+  description?: string | null;
+  image_url?: string | null;
+  // For invitations, the pool's invitation link.
+  target?: string | null;
+  data?: NotificationData | null;
+}
+
+export interface NotificationPage {
+  count: number;
+  results: NotificationRecord[];
+}
+
+export interface NotificationQuery {
+  page: number;
+  limit: number;
+  type?: number | null;
+  state?: number | null;
+}
+
+export interface DeviceRegistration {
+  name: string | null;
+  registration_id: string;
+  device_id: string | null;
+  active: boolean;
+  type: 'android';
+}
+
+export interface RegisteredDevice {
+  registration_id?: string | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,348 @@
+import { Images, PoolTypeImages } from '@/core/constants';
+import { changeLanguage } from '@/core/i18n';
+import type { RoundEntry } from '@/pool/poolTypes';
+import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
+import { aPoolOf, aPoolSummary, anInvitation } from '@test/fixtures/poolSummary';
+
+import {
+  convertIntToPoolType,
+  createPoolListFromNotification,
+  getEntryCutOff,
+  getFormattedEntryCutOff,
+  getMvpPlayer,
+  getOwnedTeams,
+  getPoolInviteInfo,
+  getPoolLogo,
+  getPoolType,
+  getPoolTypeCompetitionLabel,
+  getPoolYear,
+  getRankOrdinal,
+  getSectionLogo,
+  getTeamPicture,
+  getTeamPoints,
+  getTextRank,
+  groupByCompetitionType,
+  isNhlPool,
+  showCutOffDate,
+  showRosterActions,
+  showToday,
+  userIsOwner,
+} from './poolRules';
+
+const mockLocale = { languageTag: 'en-US' };
+jest.mock('expo-localization', () => ({
+  getLocales: () => [mockLocale],
+  getCalendars: () => [{ timeZone: 'America/Toronto' }],
+}));
+
+describe('pool kind', () => {
+  it.each([
+    ['a classic detail', aClassicPool(), 'classic'],
+    ['a pick’em detail that also has players_per_team', aPickEmPool({ players_per_team: 3 }), 'pickem'],
+    ['a generic detail', aGenericPool(), 'generic'],
+    ['a classic detail whose players_per_team is null', aClassicPool({ players_per_team: null }), 'classic'],
+    ['a record of no known shape', { id: 1 }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s is %p', (_, pool, kind) => expect(getPoolType(pool)).toBe(kind));
+
+  it('counts a pick’em detail with players_per_team as an NHL pool too', () => {
+    expect(isNhlPool(aPickEmPool({ players_per_team: 3 }))).toBe(true);
+  });
+
+  it.each([
+    [0, 'classic'],
+    [1, 'pickem'],
+    [2, 'bracket'],
+    [3, 'generic'],
+    [4, undefined],
+    [null, undefined],
+  ])('pool type number %p is %p', (value, kind) => expect(convertIntToPoolType(value)).toBe(kind));
+});
+
+describe('dashboard sections', () => {
+  it('groups in order of first appearance, with Canadian football in the football section', () => {
+    const pools = [
+      aPoolOf('hockey', 1),
+      aPoolOf('golf', 2),
+      aPoolOf('hockey', 3),
+      aPoolOf('canadianfootball', 4),
+      aPoolOf('football', 5),
+    ];
+    const sections = groupByCompetitionType(pools);
+    expect(sections.map(({ title, index, data }) => [title, index, data.map((pool) => pool.id)])).toEqual([
+      ['hockey', 0, [1, 3]],
+      ['golf', 1, [2]],
+      ['football', 2, [4, 5]],
+    ]);
+  });
+
+  it('keeps a pool without competition, in a section without title, and skips entries that are not pools', () => {
+    const pools = [aPoolSummary({ id: 1, competition: undefined }), null, aPoolOf('golf', 2)];
+    const sections = groupByCompetitionType(pools as never);
+    expect(sections.map(({ title, data }) => [title, data.length])).toEqual([
+      ['', 1],
+      ['golf', 1],
+    ]);
+    expect(groupByCompetitionType(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['hockey', Images.HOCKEY],
+    ['canadianfootball', Images.FOOTBALL],
+    ['rugby', Images.RUGBY],
+    ['election', undefined],
+    ['baseball', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('the section picture of %p', (type, picture) => expect(getSectionLogo(type)).toBe(picture));
+
+  it.each([
+    ['golf', PoolTypeImages.GOLF],
+    ['election', PoolTypeImages.ELECTION],
+    ['canadianfootball', PoolTypeImages.FOOTBALL],
+    ['rugby', PoolTypeImages.HOCKEY],
+    ['basketball', PoolTypeImages.HOCKEY],
+    [undefined, PoolTypeImages.HOCKEY],
+  ])('a pool of %p without logo shows its pool-type picture', (type, picture) => {
+    expect(getPoolLogo(aPoolSummary({ logo_url: null, competition: { competition_type_id: type } }))).toBe(picture);
+  });
+
+  it('prefers the pool’s own logo, resolved against the service', () => {
+    expect(getPoolLogo(aPoolSummary({ logo_url: 'http://cdn.test/logo.png' }))).toEqual({
+      uri: 'https://cdn.test/logo.png',
+    });
+  });
+
+  it.each([
+    [{ pool_type_label: 'Box Pool', label: 'NHL 2024-2025' }, 'Box Pool - NHL 2024-2025'],
+    [{ pool_type_label: 'Box Pool' }, 'Box Pool'],
+    [{}, ''],
+    [undefined, ''],
+  ])('the subtitle of competition %p is %p', (competition, label) => {
+    expect(getPoolTypeCompetitionLabel(aPoolSummary({ competition }))).toBe(label);
+  });
+});
+
+describe('entry cut-off', () => {
+  it.each([
+    [{ entry_cutoff_time: '2025-03-01T02:30:00Z', entry_cutoff: '2025-04-01' }, '2025-03-01T02:30:00Z'],
+    [{ entry_cutoff_time: '', entry_cutoff: '2025-04-01' }, '2025-04-01'],
+    [{}, undefined],
+    [undefined, undefined],
+  ])('the cut-off of %p is %p', (pool, cutOff) => expect(getEntryCutOff(pool)).toBe(cutOff));
+
+  afterEach(async () => {
+    mockLocale.languageTag = 'en-US';
+    await changeLanguage('en');
+  });
+
+  it('shows the moment in the device’s time zone and locale', () => {
+    expect(getFormattedEntryCutOff({ entry_cutoff: '2025-03-01T02:30:00Z' })).toBe(
+      'Entry cut-off: 2/28/2025 - 9:30 PM',
+    );
+  });
+
+  it('takes the label from the app’s language and the date from the device’s locale', async () => {
+    await changeLanguage('fr');
+    mockLocale.languageTag = 'en-GB';
+    expect(getFormattedEntryCutOff({ entry_cutoff_time: '2025-03-01T02:30:00-05:00' })).toMatch(
+      /: 01\/03\/2025 - 2:30$/,
+    );
+    expect(getFormattedEntryCutOff({ entry_cutoff_time: '2025-03-01T02:30:00-05:00' })).not.toMatch(/^Entry/);
+  });
+
+  it.each([[{}], [{ entry_cutoff: 'soon' }], [undefined]])('has no text for %p', (pool) => {
+    expect(getFormattedEntryCutOff(pool)).toBe('');
+  });
+
+  it.each([
+    ['no pool', undefined, false],
+    ['a pool before its cut-off', aGenericPool({ passed_entry_cutoff: false }), true],
+    ['a pool past its cut-off', aGenericPool({ passed_entry_cutoff: true }), false],
+  ])('shows the cut-off for %s: %p', (_, pool, shown) => expect(showCutOffDate(pool)).toBe(shown));
+
+  it.each([
+    ['classic box mode (number)', aClassicPool({ mode: 2, passed_entry_cutoff: false }), true],
+    ['classic box mode (text)', aClassicPool({ mode: '2', passed_entry_cutoff: false }), true],
+    ['classic draft mode before the cut-off', aClassicPool({ mode: 1, passed_entry_cutoff: false }), false],
+    ['classic box mode past the cut-off', aClassicPool({ mode: 2, passed_entry_cutoff: true }), false],
+    ['generic before the cut-off', aGenericPool({ passed_entry_cutoff: false }), true],
+    ['pick’em past the cut-off', aPickEmPool({ passed_entry_cutoff: true }), false],
+  ])('roster actions for %s: %p', (_, pool, shown) => expect(showRosterActions(pool)).toBe(shown));
+});
+
+describe('teams, points and ranks', () => {
+  const me = { id: 42 };
+
+  it('finds the teams and owners of the user, with strict identifiers', () => {
+    const mine = aTeamStanding({ id: 1, owners: [{ id: 5 }, { id: 42 }] });
+    const theirs = aTeamStanding({ id: 2, owners: [{ id: 5 }] });
+    const textId = aTeamStanding({ id: 3, owners: [{ id: '42' as never }] });
+    expect(getOwnedTeams([mine, theirs, textId], me).map((team) => team.id)).toEqual([1]);
+    expect(getOwnedTeams(undefined, me)).toEqual([]);
+    expect(userIsOwner([{ id: 42 }], me)).toBe(true);
+    expect(userIsOwner([{ id: 42 }], undefined)).toBe(false);
+    expect(userIsOwner([{} as never], {})).toBe(false);
+  });
+
+  it.each([
+    [
+      'the matching owner',
+      [
+        { id: 1, avatar: 'a.png' },
+        { id: 42, avatar: 'me.png' },
+      ],
+      { uri: 'me.png' },
+    ],
+    [
+      'the first owner when none matches',
+      [
+        { id: 1, avatar: 'a.png' },
+        { id: 2, avatar: 'b.png' },
+      ],
+      { uri: 'a.png' },
+    ],
+    ['the empty profile for an owner without avatar', [{ id: 42, avatar: '' }], Images.EMPTY_PROFILE],
+    ['the empty profile without owners', [], Images.EMPTY_PROFILE],
+  ])('a team’s picture is %s', (_, owners, picture) => expect(getTeamPicture(owners, 42)).toEqual(picture));
+
+  it.each([
+    ['the season total', aTeamStanding({ totals: { points_season: 30 }, points_date: { total: 12 } }), 30],
+    [
+      'the dated total when the season total is 0',
+      aTeamStanding({ totals: { points_season: 0 }, points_date: { total: 12 } }),
+      12,
+    ],
+    ['the score last', aTeamStanding({ totals: null, score: '7.5' }), '7.5'],
+    ['0 without any of them', aTeamStanding({ totals: {}, points_date: null, score: null }), 0],
+    ['0 for nothing', undefined, 0],
+  ])('points are %s', (_, entry, points) => expect(getTeamPoints(entry)).toBe(points));
+
+  it.each([
+    [3, true, 'T3'],
+    [3, false, 3],
+    ['12', true, 'T12'],
+  ])('rank %p with tie %p reads %p', (rank, tied, text) => expect(getTextRank(rank, tied)).toBe(text));
+
+  it.each([
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [101, 'st'],
+    [111, 'th'],
+    [112, 'th'],
+    [113, 'th'],
+    ['142', 'nd'],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('rank %p takes the suffix %p', (rank, suffix) => expect(getRankOrdinal(rank)).toBe(suffix));
+
+  it('gives the French suffixes in French', async () => {
+    await changeLanguage('fr');
+    expect([1, 2, 11].map(getRankOrdinal)).toEqual(['er', 'e', 'e']);
+    await changeLanguage('en');
+  });
+});
+
+describe('today or yesterday', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2025-01-10T19:00:00-05:00') }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['before the first game', '2025-01-10T19:00:01-05:00', false],
+    ['at the first game', '2025-01-10T19:00:00-05:00', true],
+    ['after it', '2025-01-10T18:00:00-05:00', true],
+    ['without a first game', null, false],
+    ['with an unreadable first game', 'tonight', false],
+  ])('%s shows today: %p', (_, firstGame, today) => {
+    expect(showToday(aStandings([], { first_game_of_day: firstGame }))).toBe(today);
+  });
+  it('shows yesterday without standings', () => expect(showToday(undefined)).toBe(false));
+
+  const entry = (id: number, today: RoundEntry['totals']) => aRoundEntry({ id, totals: today });
+
+  it('takes the last of the highest measure, dropping absent values', () => {
+    const team = aTeamStanding({
+      rounds: [
+        entry(1, { points_today: 4 }),
+        entry(2, { points_today: '-' }),
+        entry(3, { points_today: 7 }),
+        entry(4, { points_today: '7' }),
+        entry(5, {}),
+      ],
+    });
+    expect(getMvpPlayer(aStandings([], { first_game_of_day: '2025-01-10T12:00:00-05:00' }), team)?.id).toBe(4);
+  });
+
+  it('measures yesterday’s points before the first game of the day', () => {
+    const team = aTeamStanding({
+      rounds: [entry(1, { points_today: 9, points_yesterday: 1 }), entry(2, { points_today: 0, points_yesterday: 3 })],
+    });
+    expect(getMvpPlayer(aStandings([]), team)?.id).toBe(2);
+  });
+
+  it.each([
+    ['no entries', aTeamStanding({ rounds: [] })],
+    ['only absent values', aTeamStanding({ rounds: [entry(1, { points_yesterday: '-' })] })],
+    ['no team', undefined],
+  ])('has no best player with %s', (_, team) => expect(getMvpPlayer(aStandings([]), team)).toBeUndefined());
+});
+
+describe('pool year', () => {
+  it.each([
+    ['a competition ending on 30 June', aPoolSummary({ competition: { end_date: '2025-06-30' } }), 2024],
+    ['a competition ending at a moment', aPoolSummary({ competition: { end_date: '2025-01-01T12:00:00Z' } }), 2024],
+    [
+      'a detail whose competition is a season label',
+      aClassicPool({ competition: '2024-2025', end_date: '2025-06-30' }),
+      2024,
+    ],
+    ['a competition without end date', aGenericPool({ competition: { id: 1 }, end_date: '2022-05-01' }), 2021],
+    ['no date at all', aGenericPool({ competition: { id: 1 }, end_date: null }), undefined],
+    ['nothing', undefined, undefined],
+  ])('%s gives %p', (_, pool, year) => expect(getPoolYear(pool)).toBe(year));
+});
+
+describe('invitations', () => {
+  it.each([
+    ['https://www.wenlow.test/invite/classic/m/AbC123', 'classic', 'm', 'AbC123'],
+    ['https://www.wenlow.test/invite/pickem/s/Q1/', 'pickem', 's', 'Q1'],
+    ['', '', '', ''],
+    [null, '', '', ''],
+  ])('the link %p reads as %p, %p, %p', (link, poolType, inviteType, code) => {
+    expect(getPoolInviteInfo({ raw_invite_url: link })).toEqual({
+      pool_type: poolType,
+      invite_type: inviteType,
+      invite_code: code,
+    });
+  });
+
+  it('turns an invitation into the summary that team creation reads', () => {
+    expect(createPoolListFromNotification(anInvitation())).toEqual({
+      id: 31,
+      pool_type: 'generic',
+      raw_invite_url: 'https://www.wenlow.test/invite/generic/s/Xy9',
+      competition: { competition_type_id: 'golf' },
+    });
+  });
+
+  it('leaves out what the notification does not tell', () => {
+    const summary = createPoolListFromNotification(
+      anInvitation({ data: { pool_id: 31, pool_type_int: 4, background_type: 'Canadian Football' } }),
+    );
+    expect(summary).not.toHaveProperty('pool_type');
+    expect(summary.competition).toEqual({ competition_type_id: 'canadianfootball' });
+    expect(createPoolListFromNotification(anInvitation({ data: null })).competition).toEqual({
+      competition_type_id: undefined,
+    });
+  });
+});

@@ -1,0 +1,330 @@
+// Small rules that every pool screen shares: the kind of a pool, the dashboard's sections and pictures, cut-offs,
+// ranks, points, owners and invitations. Each is a pure function of its arguments, the clock, the current language
+// and the device's locale; none of them throws on a malformed record.
+import { isValid, parseISO } from 'date-fns';
+import { getCalendars, getLocales } from 'expo-localization';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { NotificationRecord } from '@/account/notificationTypes';
+import { CompetitionType, Images, PoolMode, PoolType, PoolTypeImages } from '@/core/constants';
+import { Localization, translate } from '@/core/i18n';
+import type { OwnerRecord, RoundEntry, StandingsRecord, TeamStanding } from '@/pool/poolTypes';
+import { getImageFromURL } from '@/utils/images';
+
+import type { PoolSection, PoolSummary } from './poolListTypes';
+
+type Maybe<T> = T | null | undefined;
+
+function isRecord<T>(value: T): value is T & Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasField(value: unknown, field: string): boolean {
+  return isRecord(value) && field in value;
+}
+
+function toDate(text: unknown): Date | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  // parseISO honours an offset in the text and reads a date without time as a local date.
+  const date = parseISO(text.trim());
+  return isValid(date) ? date : undefined;
+}
+
+// ---- Pool kind: only the shape of a pool detail tells it; the field's presence counts, whatever its value.
+
+export function isNhlPool(pool: unknown): boolean {
+  return hasField(pool, 'players_per_team');
+}
+
+export function isGenericPool(pool: unknown): boolean {
+  return hasField(pool, 'transaction_type');
+}
+
+export function isPickEmPool(pool: unknown): boolean {
+  return hasField(pool, 'pickem_competition');
+}
+
+// A pick'em detail also carries `players_per_team`, so the pick'em test comes first.
+export function getPoolType(pool: unknown): PoolType | undefined {
+  if (isPickEmPool(pool)) return PoolType.PICK_EM;
+  if (isNhlPool(pool)) return PoolType.CLASSIC;
+  if (isGenericPool(pool)) return PoolType.GENERIC;
+  return undefined;
+}
+
+const POOL_TYPE_BY_INT: Record<number, PoolType> = {
+  0: PoolType.CLASSIC,
+  1: PoolType.PICK_EM,
+  2: PoolType.BRACKET,
+  3: PoolType.GENERIC,
+};
+
+export function convertIntToPoolType(value: Maybe<number>): PoolType | undefined {
+  return typeof value === 'number' ? POOL_TYPE_BY_INT[value] : undefined;
+}
+
+// ---- Dashboard sections and pictures
+
+// Canadian and American football pools share one section.
+function sectionKey(pool: Maybe<PoolSummary>): string {
+  const type = pool?.competition?.competition_type_id;
+  if (typeof type !== 'string') return '';
+  return type === CompetitionType.CANADIAN_FOOTBALL ? CompetitionType.AMERICAN_FOOTBALL : type;
+}
+
+// Sections in order of first appearance; pools keep their list order inside a section.
+export function groupByCompetitionType(pools: Maybe<readonly PoolSummary[]>): PoolSection[] {
+  const sections: PoolSection[] = [];
+  const byTitle = new Map<string, PoolSection>();
+  for (const pool of Array.isArray(pools) ? pools : []) {
+    if (!isRecord(pool)) continue;
+    const title = sectionKey(pool);
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [], index: sections.length };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(pool);
+  }
+  return sections;
+}
+
+const SECTION_LOGOS: Partial<Record<string, ImageSourcePropType>> = {
+  [CompetitionType.HOCKEY]: Images.HOCKEY,
+  [CompetitionType.CURLING]: Images.CURLING,
+  [CompetitionType.ENTERTAINMENT]: Images.ENTERTAINMENT,
+  [CompetitionType.GOLF]: Images.GOLF,
+  [CompetitionType.AMERICAN_FOOTBALL]: Images.FOOTBALL,
+  [CompetitionType.CANADIAN_FOOTBALL]: Images.FOOTBALL,
+  [CompetitionType.RUGBY]: Images.RUGBY,
+  [CompetitionType.SOCCER]: Images.SOCCER,
+  [CompetitionType.SWIMMING]: Images.SWIMMING,
+};
+
+// No value means the section has no picture.
+export function getSectionLogo(competitionType: Maybe<string>): ImageSourcePropType | undefined {
+  return typeof competitionType === 'string' && Object.hasOwn(SECTION_LOGOS, competitionType)
+    ? SECTION_LOGOS[competitionType]
+    : undefined;
+}
+
+const POOL_TYPE_LOGOS: Partial<Record<string, ImageSourcePropType>> = {
+  [CompetitionType.HOCKEY]: PoolTypeImages.HOCKEY,
+  [CompetitionType.CURLING]: PoolTypeImages.CURLING,
+  [CompetitionType.ENTERTAINMENT]: PoolTypeImages.ENTERTAINMENT,
+  [CompetitionType.GOLF]: PoolTypeImages.GOLF,
+  [CompetitionType.AMERICAN_FOOTBALL]: PoolTypeImages.FOOTBALL,
+  [CompetitionType.CANADIAN_FOOTBALL]: PoolTypeImages.FOOTBALL,
+  [CompetitionType.SOCCER]: PoolTypeImages.SOCCER,
+  [CompetitionType.SWIMMING]: PoolTypeImages.SWIMMING,
+  [CompetitionType.ELECTION]: PoolTypeImages.ELECTION,
+};
+
+export function getPoolLogo(pool: Maybe<PoolSummary>): ImageSourcePropType {
+  if (pool?.logo_url) return getImageFromURL(pool.logo_url);
+  const type = pool?.competition?.competition_type_id;
+  const fallback = typeof type === 'string' && Object.hasOwn(POOL_TYPE_LOGOS, type) ? POOL_TYPE_LOGOS[type] : undefined;
+  return fallback ?? PoolTypeImages.HOCKEY;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+// "Box Pool - NHL 2024-2025". A half the service left out is left out with its hyphen, rather than shown dangling.
+export function getPoolTypeCompetitionLabel(pool: Maybe<PoolSummary>): string {
+  const halves = [textOf(pool?.competition?.pool_type_label), textOf(pool?.competition?.label)];
+  return halves.filter(Boolean).join(' - ');
+}
+
+// ---- Entry cut-off
+
+interface CutOffHolder {
+  entry_cutoff_time?: string | null;
+  entry_cutoff?: string | null;
+  passed_entry_cutoff?: boolean | null;
+}
+
+export function getEntryCutOff(pool: Maybe<CutOffHolder>): string | undefined {
+  return pool?.entry_cutoff_time || pool?.entry_cutoff || undefined;
+}
+
+function deviceSetting<T>(read: () => T | null | undefined): T | undefined {
+  try {
+    return read() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The locale and time zone the device reports; the engine's own defaults where it reports none.
+function formatWith(date: Date, options: Intl.DateTimeFormatOptions): string {
+  const locale = deviceSetting(() => getLocales()?.[0]?.languageTag);
+  const timeZone = deviceSetting(() => getCalendars()?.[0]?.timeZone);
+  try {
+    return new Intl.DateTimeFormat(locale, { ...options, timeZone }).format(date);
+  } catch {
+    // A locale or zone that Intl does not know.
+    return new Intl.DateTimeFormat(undefined, options).format(date);
+  }
+}
+
+// The label follows the app's language; date and time follow the device's locale and time zone, which may differ.
+// Without a readable cut-off there is nothing to tell, so the text is empty.
+export function getFormattedEntryCutOff(pool: Maybe<CutOffHolder>): string {
+  const cutOff = toDate(getEntryCutOff(pool));
+  if (!cutOff) return '';
+  const date = formatWith(cutOff, { year: 'numeric', month: 'numeric', day: 'numeric' });
+  const time = formatWith(cutOff, { hour: 'numeric', minute: '2-digit' });
+  return `${translate(Localization.entryCutoffDate)}: ${date} - ${time}`;
+}
+
+export function showCutOffDate(pool: Maybe<CutOffHolder>): boolean {
+  return isRecord(pool) && !pool.passed_entry_cutoff;
+}
+
+// Classic pools take roster changes only in box mode; the mode arrives as the number 2 or the text "2".
+export function showRosterActions(pool: Maybe<CutOffHolder & { mode?: unknown }>): boolean {
+  if (!showCutOffDate(pool)) return false;
+  if (!isNhlPool(pool)) return true;
+  const mode = pool?.mode;
+  return (typeof mode === 'number' || typeof mode === 'string') && Number(mode) === PoolMode.BOX_MODE;
+}
+
+// ---- Teams, points and ranks
+
+interface UserLike {
+  id?: number | null;
+}
+
+export function userIsOwner(owners: Maybe<readonly Maybe<OwnerRecord>[]>, user: Maybe<UserLike>): boolean {
+  const userId = user?.id;
+  if (userId === null || userId === undefined || !Array.isArray(owners)) return false;
+  return owners.some((owner) => owner?.id === userId);
+}
+
+export function getOwnedTeams(teams: Maybe<readonly TeamStanding[]>, user: Maybe<UserLike>): TeamStanding[] {
+  if (!Array.isArray(teams)) return [];
+  return teams.filter((team) => isRecord(team) && userIsOwner(team.owners, user));
+}
+
+// The user's own picture when they own the team, otherwise the first owner's.
+export function getTeamPicture(
+  owners: Maybe<readonly Maybe<OwnerRecord>[]>,
+  userId: Maybe<number>,
+): ImageSourcePropType {
+  const list = Array.isArray(owners) ? owners : [];
+  const owner = list.find((candidate) => candidate?.id === userId) ?? list[0];
+  return owner?.avatar ? { uri: owner.avatar } : Images.EMPTY_PROFILE;
+}
+
+type PointsHolder = Pick<TeamStanding, 'totals' | 'points_date' | 'score'> | Pick<RoundEntry, 'totals' | 'points_date'>;
+
+export function getTeamPoints(entry: Maybe<PointsHolder>): number | string {
+  if (!isRecord(entry)) return 0;
+  const candidates: unknown[] = [
+    entry.totals?.points_season,
+    entry.points_date?.total,
+    'score' in entry ? entry.score : undefined,
+  ];
+  const points = candidates.find(Boolean);
+  return typeof points === 'number' || typeof points === 'string' ? points : 0;
+}
+
+export function getTextRank<R extends number | string | null | undefined>(rank: R, tied: Maybe<boolean>): R | string {
+  return tied ? `T${rank ?? ''}` : rank;
+}
+
+// Ranks ending in 11, 12 or 13 take "th" (111th, 212th), not only 11, 12 and 13 themselves.
+export function getRankOrdinal(rank: Maybe<number | string>): string {
+  if (rank === null || rank === undefined) return '';
+  const text = String(rank).trim();
+  if (text === '' || text === '0') return '';
+  if (/1[123]$/.test(text)) return translate(Localization.nth);
+  switch (text.charAt(text.length - 1)) {
+    case '1':
+      return translate(Localization._1st);
+    case '2':
+      return translate(Localization._2nd);
+    case '3':
+      return translate(Localization._3rd);
+    default:
+      return translate(Localization.nth);
+  }
+}
+
+// Whether today's points or yesterday's are shown: today's from the first game of the day on.
+export function showToday(standings: Maybe<Pick<StandingsRecord, 'first_game_of_day'>>): boolean {
+  const firstGame = toDate(standings?.first_game_of_day);
+  return firstGame !== undefined && Date.now() >= firstGame.getTime();
+}
+
+function measureOf(entry: Maybe<RoundEntry>, today: boolean): number | undefined {
+  const value = today ? entry?.totals?.points_today : entry?.totals?.points_yesterday;
+  // "-" is the service's mark for a value that does not exist yet; a missing value is just as absent.
+  if (value === null || value === undefined || value === '-' || value === '') return undefined;
+  const points = Number(value);
+  return Number.isFinite(points) ? points : undefined;
+}
+
+// The highest measure wins; among equal highest measures the last in the team's list.
+export function getMvpPlayer(
+  standings: Maybe<Pick<StandingsRecord, 'first_game_of_day'>>,
+  team: Maybe<Pick<TeamStanding, 'rounds'>>,
+): RoundEntry | undefined {
+  const today = showToday(standings);
+  let best: RoundEntry | undefined;
+  let bestPoints = -Infinity;
+  for (const entry of Array.isArray(team?.rounds) ? team.rounds : []) {
+    const points = measureOf(entry, today);
+    if (points !== undefined && points >= bestPoints) {
+      best = entry;
+      bestPoints = points;
+    }
+  }
+  return best;
+}
+
+// ---- Years
+
+// The statistics year is the one before the competition ends: a season ending on 30 June 2025 is the 2024 season.
+export function getPoolYear(pool: unknown): number | undefined {
+  if (!isRecord(pool)) return undefined;
+  const competition = pool.competition;
+  const endDate = isRecord(competition) && competition.end_date ? competition.end_date : pool.end_date;
+  const date = toDate(endDate);
+  return date ? date.getFullYear() - 1 : undefined;
+}
+
+// ---- Invitations
+
+export interface PoolInviteInfo {
+  pool_type: string;
+  invite_type: string;
+  invite_code: string;
+}
+
+// ".../classic/m/AbC123" gives classic, m and AbC123. Empty pieces are skipped, so a trailing slash does not turn the
+// code into the empty text.
+export function getPoolInviteInfo(pool: Maybe<Pick<PoolSummary, 'raw_invite_url'>>): PoolInviteInfo {
+  const link = typeof pool?.raw_invite_url === 'string' ? pool.raw_invite_url : '';
+  const pieces = link.split('/').filter((piece) => piece !== '');
+  const at = (fromEnd: number) => pieces[pieces.length - fromEnd] ?? '';
+  return { pool_type: at(3), invite_type: at(2), invite_code: at(1) };
+}
+
+// The pool summary that team creation needs, made from an invitation notification. Only the fields that team creation
+// reads are filled; the competition type gets the same normalisation the REST client gives `competition_type_id`.
+export function createPoolListFromNotification(notification: Maybe<NotificationRecord>): PoolSummary {
+  const data = isRecord(notification?.data) ? notification.data : undefined;
+  const background = typeof data?.background_type === 'string' ? data.background_type : undefined;
+  const poolType = convertIntToPoolType(data?.pool_type_int);
+  return {
+    // A notification without a pool id still leads to team creation, which reads the invitation link.
+    id: data?.pool_id as number,
+    ...(poolType ? { pool_type: poolType } : {}),
+    raw_invite_url: notification?.target ?? undefined,
+    competition: { competition_type_id: background?.replace(/\s+/g, '').toLowerCase() },
+  };
+}
