@@ -112,6 +112,7 @@ const texts = {
   refresh: 'Refresh',
   retry: 'Retry',
   removePicture: 'Remove picture',
+  goBack: 'Back',
   // Login
   email: 'Email',
   password: 'Password',

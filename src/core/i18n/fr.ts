@@ -19,6 +19,7 @@ export const fr: Translations = {
   refresh: 'Actualiser',
   retry: 'Réessayer',
   removePicture: 'Supprimer la photo',
+  goBack: 'Retour',
   // Login
   email: 'Courriel',
   password: 'Mot de passe',

@@ -22,6 +22,7 @@ export const Localization = {
   refresh: 'refresh',
   retry: 'retry',
   removePicture: 'removePicture',
+  goBack: 'goBack',
   email: 'email',
   password: 'password',
   signIn: 'signIn',

@@ -1,0 +1,94 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
+import { Common } from '@/theme';
+
+import { HeaderIconButton } from './HeaderIconButton';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROOT_ROUTE, type RootParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const rootScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+// The two stacks are two sets of routes of one navigator: the set follows the session's token, and replacing one
+// set by the other is animated as a push on login and as a pop on logout.
+export function RootNavigator() {
+  const token = useAppSelector((state) => state.session.token);
+  const isSignOut = useAppSelector((state) => state.session.isSignOut);
+  const { translate } = useLocalization();
+  const goBackLabel = translate(Localization.goBack);
+
+  return (
+    <Stack.Navigator screenOptions={rootScreenOptions}>
+      {token !== null ? (
+        <>
+          <Stack.Screen name={ROOT_ROUTE} component={PlaceholderScreen} />
+          <Stack.Group
+            screenOptions={({ navigation }) => ({
+              ...Common.defaultHeader,
+              presentation: 'modal',
+              headerLeft: () => (
+                <HeaderIconButton icon="arrow-back" accessibilityLabel={goBackLabel} onPress={navigation.goBack} />
+              ),
+            })}
+          >
+            <Stack.Screen name={NavigationKeys.POOL} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.TEAM} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.PLAYER} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.FRANCHISE} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.WEB_VIEW} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
+            <Stack.Screen
+              name={NavigationKeys.NOTIFICATIONS}
+              component={PlaceholderScreen}
+              options={{ title: translate(Localization.notifications) }}
+            />
+            <Stack.Screen
+              name={NavigationKeys.TRASH_TALK}
+              component={PlaceholderScreen}
+              options={({ navigation }) => ({
+                headerLeft: () => null,
+                headerBackVisible: false,
+                headerRight: () => (
+                  <HeaderIconButton
+                    icon="close"
+                    accessibilityLabel={translate(Localization.close)}
+                    onPress={navigation.goBack}
+                  />
+                ),
+              })}
+            />
+          </Stack.Group>
+        </>
+      ) : (
+        <>
+          <Stack.Screen
+            name={NavigationKeys.LOGIN}
+            component={PlaceholderScreen}
+            options={{ animationTypeForReplace: isSignOut ? 'pop' : 'push' }}
+          />
+          <Stack.Screen
+            name={NavigationKeys.FORGOT_PASSWORD}
+            component={PlaceholderScreen}
+            options={Common.defaultHeader}
+          />
+          <Stack.Screen
+            name={NavigationKeys.SIGN_UP}
+            component={PlaceholderScreen}
+            options={{ ...Common.defaultHeader, title: translate(Localization.newAccount) }}
+          />
+          <Stack.Screen name={NavigationKeys.DONE} component={PlaceholderScreen} />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

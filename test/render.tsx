@@ -1,0 +1,62 @@
+// Component tests render through these: the real store (with preloaded branches), the paper theme, safe areas and
+// English texts, exactly as the app wires them.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { AppProviders } from '@/app/App';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { ROOT_ROUTE } from '@/app/navigation/routes';
+import { NavigationKeys } from '@/core/constants';
+import { changeLanguage } from '@/core/i18n';
+import { setDispatch } from '@/core/rest/client';
+import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
+import { AppTheme } from '@/theme';
+
+export interface RenderOptions {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+}
+
+export async function renderWithProviders(ui: ReactElement, { preloadedState, store }: RenderOptions = {}) {
+  const appStore = store ?? createAppStore(preloadedState);
+  setDispatch(appStore.dispatch);
+  await changeLanguage('en');
+  const result = await render(
+    <AppProviders store={appStore}>
+      <NavigationContainer theme={AppTheme}>{ui}</NavigationContainer>
+    </AppProviders>,
+  );
+  return { ...result, store: appStore };
+}
+
+export interface RenderScreenOptions extends RenderOptions {
+  params?: object;
+  // The route the screen is registered under; tests of a screen that reads its own route name pass it.
+  name?: string;
+}
+
+const TestStack = createNativeStackNavigator();
+
+// Every other route of the app as a placeholder that shows its name, so a test sees where the screen navigated:
+// `expect(await screen.findByText('Player')).toBeOnTheScreen()`.
+const otherRoutes = [ROOT_ROUTE, ...Object.values(NavigationKeys)];
+
+// One screen as the first route of a stack, with the given route parameters.
+export async function renderScreen(
+  Screen: ComponentType<never>,
+  { params, name = 'Screen', ...options }: RenderScreenOptions = {},
+) {
+  return renderWithProviders(
+    <TestStack.Navigator initialRouteName={name}>
+      <TestStack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
+      {otherRoutes
+        .filter((route) => route !== name)
+        .map((route) => (
+          <TestStack.Screen key={route} name={route} component={PlaceholderScreen} />
+        ))}
+    </TestStack.Navigator>,
+    options,
+  );
+}
