@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { poolsReducer } from '@/home/poolsSlice';
 import { franchiseReducer } from '@/player/franchiseSlice';
 import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   session: sessionReducer,
   authentication: authenticationReducer,
   forgotPassword: forgotPasswordReducer,
+  pools: poolsReducer,
   pool: poolReducer,
   player: playerReducer,
   franchise: franchiseReducer,
