@@ -21,7 +21,9 @@ export const forgotPassword = createAppAsyncThunk(
   'authentication/forgotPassword',
   async (email: string, { rejectWithValue }) => {
     try {
+      // The answer carries nothing the app uses.
       await resetPassword(email);
+      return undefined;
     } catch (error) {
       return rejectWithValue(error as ApiError);
     }

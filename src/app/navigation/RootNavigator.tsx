@@ -3,6 +3,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
+import { DoneScreen } from '@/session/DoneScreen';
+import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
+import { LoginScreen } from '@/session/LoginScreen';
+import { SignUpScreen } from '@/session/SignUpScreen';
 import { Common } from '@/theme';
 
 import { HeaderIconButton } from './HeaderIconButton';
@@ -73,20 +77,20 @@ export function RootNavigator() {
         <>
           <Stack.Screen
             name={NavigationKeys.LOGIN}
-            component={PlaceholderScreen}
+            component={LoginScreen}
             options={{ animationTypeForReplace: isSignOut ? 'pop' : 'push' }}
           />
           <Stack.Screen
             name={NavigationKeys.FORGOT_PASSWORD}
-            component={PlaceholderScreen}
+            component={ForgotPasswordScreen}
             options={Common.defaultHeader}
           />
           <Stack.Screen
             name={NavigationKeys.SIGN_UP}
-            component={PlaceholderScreen}
+            component={SignUpScreen}
             options={{ ...Common.defaultHeader, title: translate(Localization.newAccount) }}
           />
-          <Stack.Screen name={NavigationKeys.DONE} component={PlaceholderScreen} />
+          <Stack.Screen name={NavigationKeys.DONE} component={DoneScreen} options={{ gestureEnabled: false }} />
         </>
       )}
     </Stack.Navigator>

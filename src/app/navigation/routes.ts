@@ -38,7 +38,8 @@ export type SignedOutParamList = {
   Login: undefined;
   ForgotPassword: undefined;
   SignUp: undefined;
-  Done: { email: string; password: string };
+  // The chosen password stays in memory (signUpCredentials), out of the navigation state.
+  Done: { email: string };
 };
 
 // The pool screen's bottom tabs; the pool itself reaches them through PoolContext.

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SignedOutScreenProps } from '@/app/navigation/routes';
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { Colors, Common, Fonts, FontStyle, Size } from '@/theme';
+
+import { login, resetAuthentication } from './authenticationSlice';
+import { initializeSessionFromLocalStorage } from './sessionSlice';
+import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
+import { useOnNewValue } from './useOnNewValue';
+import { SignInBackground } from './views/SignInBackground';
+import { SubmitButton } from './views/SubmitButton';
+
+// The welcome after a new account: it cannot be left until the new user is signed in or the login fails.
+export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { status, error, isAuthenticated } = useAppSelector((state) => state.authentication);
+  const email = route.params?.email ?? '';
+  const leaving = useRef(false);
+
+  const backToLogin = () => {
+    leaving.current = true;
+    navigation.popToTop();
+  };
+
+  // Back button and gesture are refused; only our own way back to the login screen gets through.
+  usePreventRemove(true, ({ data }) => {
+    if (leaving.current) {
+      navigation.dispatch(data.action);
+    }
+  });
+
+  const letsGo = () => {
+    if (status === ApiStatus.Loading) {
+      return;
+    }
+    const password = getSignUpPassword(email);
+    if (!email || password === null) {
+      // Nothing to sign in with (the app was restarted here): the account exists, the login screen can sign in.
+      backToLogin();
+      return;
+    }
+    dispatch(login({ email, password }));
+  };
+
+  useEffect(() => {
+    if (isAuthenticated) {
+      dispatch(initializeSessionFromLocalStorage());
+    }
+  }, [dispatch, isAuthenticated]);
+
+  // The login screen reports the failure; the account exists, so the user can sign in there.
+  useOnNewValue(error, backToLogin);
+
+  useEffect(
+    () => () => {
+      clearSignUpCredentials();
+      dispatch(resetAuthentication());
+    },
+    [dispatch],
+  );
+
+  return (
+    <SignInBackground>
+      <View style={[Common.containerInsets(insets), styles.content]}>
+        <MaterialIcons name="sports-hockey" size={Size.layout.x100} color={Colors.white} />
+        <Text style={styles.title} accessibilityRole="header">
+          {translate(Localization.newAccountReadPlay)}
+        </Text>
+        <Text style={styles.subtitle}>{translate(Localization.newAccountStart)}</Text>
+        <SubmitButton label={translate(Localization.letsGo)} loading={status === ApiStatus.Loading} onPress={letsGo} />
+      </View>
+    </SignInBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
+  title: { fontFamily: Fonts.Bold, fontSize: Size.font.x20, color: Colors.white, textAlign: 'center' },
+  subtitle: { ...FontStyle.font16, color: Colors.white80, textAlign: 'center' },
+});

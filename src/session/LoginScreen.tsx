@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SignedOutScreenProps } from '@/app/navigation/routes';
+import { showAlert } from '@/core/alert/alert';
+import { Images, NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+
+import { login, resetAuthentication } from './authenticationSlice';
+import { getFormFieldMessages } from './formErrors';
+import { initializeSessionFromLocalStorage } from './sessionSlice';
+import { useOnNewValue } from './useOnNewValue';
+import { FormTextInput } from './views/FormTextInput';
+import { SignInBackground } from './views/SignInBackground';
+import { SubmitButton } from './views/SubmitButton';
+
+const LOGO_MAX_HEIGHT = 120;
+
+const isBlank = (text: string) => text.trim() === '';
+
+export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const rememberedEmail = useAppSelector((state) => state.session.email);
+  const { status, error, isAuthenticated } = useAppSelector((state) => state.authentication);
+
+  const [email, setEmail] = useState(() => rememberedEmail ?? '');
+  const [password, setPassword] = useState('');
+  const [emailMessage, setEmailMessage] = useState('');
+  const [passwordMessage, setPasswordMessage] = useState('');
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  const loading = status === ApiStatus.Loading;
+
+  const signIn = () => {
+    Keyboard.dismiss();
+    if (loading) {
+      return;
+    }
+    const emailMissing = isBlank(email);
+    const passwordMissing = isBlank(password);
+    setEmailMessage(
+      emailMissing ? translate(Localization.requiredField, { field: translate(Localization.email) }) : '',
+    );
+    setPasswordMessage(
+      passwordMissing ? translate(Localization.requiredField, { field: translate(Localization.password) }) : '',
+    );
+    if (!emailMissing && !passwordMissing) {
+      // Sent exactly as typed: a password may begin or end with a space.
+      dispatch(login({ email, password }));
+    }
+  };
+
+  // This screen also reports a failed login of the sign-up completion screen, which returns here. Failures of the
+  // account creation itself are the sign-up form's to report.
+  useOnNewValue(error, (failure) => {
+    const routes = navigation.getState()?.routes;
+    if (routes?.[routes.length - 1]?.name === NavigationKeys.SIGN_UP) {
+      return;
+    }
+    const messages = getFormFieldMessages(failure, ['email', 'password'] as const);
+    if (messages) {
+      setEmailMessage(messages.email);
+      setPasswordMessage(messages.password);
+    } else {
+      showAlert(translate(Localization.authenticationFailed), getApiErrors(failure));
+    }
+  });
+
+  // The login stored token, user and e-mail; reading them back signs the user in and swaps the stacks.
+  useEffect(() => {
+    if (isAuthenticated) {
+      dispatch(initializeSessionFromLocalStorage());
+    }
+  }, [dispatch, isAuthenticated]);
+
+  useEffect(() => () => void dispatch(resetAuthentication()), [dispatch]);
+
+  const signUpLabel = `${translate(Localization.noAccount)} ${translate(Localization.signUp)}`;
+
+  return (
+    <SignInBackground>
+      {/* Padding only makes up for the part the keyboard covers, so it also works where the window resizes. */}
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView
+          contentContainerStyle={[Common.containerInsets(insets), styles.content]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.form}>
+            <Image
+              source={Images.WENLOW_LOGO}
+              resizeMode="contain"
+              style={{ width: width * 0.8, height: LOGO_MAX_HEIGHT }}
+              accessibilityIgnoresInvertColors
+              accessible={false}
+            />
+            <FormTextInput
+              icon="email"
+              placeholder={translate(Localization.email)}
+              value={email}
+              onChangeText={(text) => {
+                setEmail(text);
+                setEmailMessage('');
+              }}
+              message={emailMessage}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoComplete="email"
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <FormTextInput
+              inputRef={passwordRef}
+              icon="lock"
+              placeholder={translate(Localization.password)}
+              value={password}
+              onChangeText={(text) => {
+                setPasswordMessage('');
+                setPassword(text);
+              }}
+              message={passwordMessage}
+              secureTextEntry
+              textContentType="password"
+              autoComplete="current-password"
+              autoCorrect={false}
+              autoCapitalize="none"
+              spellCheck={false}
+              returnKeyType="go"
+              onSubmitEditing={signIn}
+            />
+            <SubmitButton label={translate(Localization.signIn)} loading={loading} onPress={signIn} />
+            <Text
+              style={styles.forgotPassword}
+              accessibilityRole="link"
+              accessibilityLabel={translate(Localization.forgotPassword)}
+              onPress={() => navigation.navigate(NavigationKeys.FORGOT_PASSWORD)}
+            >
+              {translate(Localization.forgotPassword)}
+            </Text>
+          </View>
+          <Text
+            style={styles.signUp}
+            accessibilityRole="link"
+            accessibilityLabel={signUpLabel}
+            onPress={() => navigation.navigate(NavigationKeys.SIGN_UP)}
+          >
+            {translate(Localization.noAccount)} <Text style={styles.signUpBold}>{translate(Localization.signUp)}</Text>
+          </Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SignInBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
+  forgotPassword: { ...FontStyle.font14, color: Colors.white80, paddingVertical: Size.layout.x8 },
+  signUp: {
+    ...FontStyle.font14,
+    color: Colors.white,
+    textAlign: 'center',
+    paddingVertical: Size.layout.x8,
+  },
+  signUpBold: FontStyle.font14Bold,
+});

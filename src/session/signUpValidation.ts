@@ -1,0 +1,47 @@
+import { Localization, translate, type TextKey } from '@/core/i18n';
+
+import type { NewUser, UserValidation } from './userService';
+import { createNewUserValidationInstance } from './userService';
+
+export const PASSWORD_MIN_LENGTH = 6;
+
+// The code of the country choice "Others", which asks for no province or state.
+export const OTHER_COUNTRY = '3';
+
+const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
+
+const required = (field: TextKey) => translate(Localization.requiredField, { field: translate(field) });
+
+// A fresh set of messages, so that messages from an earlier attempt or from the service disappear.
+export function validateSignUp(user: NewUser): { valid: boolean; messages: UserValidation } {
+  const messages = createNewUserValidationInstance();
+  if (isBlank(user.full_name)) {
+    messages.full_name = required(Localization.fullName);
+  }
+  if (isBlank(user.email)) {
+    messages.email = required(Localization.email);
+  }
+  if (isBlank(user.password1)) {
+    messages.password1 = required(Localization.password);
+  } else {
+    if (user.password1.trim().length < PASSWORD_MIN_LENGTH) {
+      messages.password1 = translate(Localization.fieldValidationMinimum, {
+        field: translate(Localization.password),
+        chars: PASSWORD_MIN_LENGTH,
+      });
+    }
+    if (!isBlank(user.password2) && user.password2 !== user.password1) {
+      messages.password2 = translate(Localization.passwordMatchFail);
+    }
+  }
+  if (isBlank(user.password2)) {
+    messages.password2 = required(Localization.repeatPassword);
+  }
+  if (isBlank(user.country)) {
+    messages.country = required(Localization.country);
+  } else if (user.country !== OTHER_COUNTRY && isBlank(user.location)) {
+    messages.location = required(Localization.provinceState);
+  }
+  const valid = Object.values(messages).every((message) => message === '');
+  return { valid, messages };
+}
