@@ -18,3 +18,22 @@ export interface EmailSubscriptionItem {
 }
 
 export type EmailSubscriptionAnswer = Record<string, EmailSubscriptionItem[]>;
+
+// One switch flipped, as the service expects it.
+export interface EmailSubscriptionChange {
+  // The item's section key up to its first "-": "classic", "pickem" or "generic".
+  pool_type: string;
+  subscription_type: string;
+  subscribe: boolean;
+  // Only for an item of the "classic-pool" section.
+  pool_id?: number | string;
+  // For an item of every other section.
+  team_id?: number | string;
+}
+
+export interface EmailSubscriptionSection {
+  key: string;
+  // Null for a section the catalogue does not name.
+  title: string | null;
+  data: EmailSubscriptionItem[];
+}

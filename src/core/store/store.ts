@@ -1,5 +1,8 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { emailSubscriptionReducer } from '@/account/emailSubscriptionSlice';
+import { userReducer } from '@/account/userSlice';
+import { notificationReducer } from '@/account/notificationSlice';
 import { poolsReducer } from '@/home/poolsSlice';
 import { franchiseReducer } from '@/player/franchiseSlice';
 import { playerReducer } from '@/player/playerSlice';
@@ -19,6 +22,9 @@ export const rootReducer = combineReducers({
   pool: poolReducer,
   player: playerReducer,
   franchise: franchiseReducer,
+  user: userReducer,
+  emailSubscription: emailSubscriptionReducer,
+  notification: notificationReducer,
 });
 
 export function createAppStore(preloadedState?: Partial<RootState>) {

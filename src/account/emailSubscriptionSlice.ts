@@ -1,0 +1,125 @@
+// The user's e-mail subscriptions, kept up to date with every change the service accepts.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { EmailSubscriptionType } from '@/core/constants';
+import type { ApiError } from '@/core/rest/apiError';
+import { createAppAsyncThunk } from '@/core/store/hooks';
+import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+
+import { getEmailSubscription, updateEmailSubscription } from './emailSubscriptionService';
+import type {
+  EmailSubscriptionAnswer,
+  EmailSubscriptionChange,
+  EmailSubscriptionItem,
+  EmailSubscriptionEntry,
+} from './emailSubscriptionTypes';
+
+export const POOL_SECTION = 'classic-pool';
+
+export interface EmailSubscriptionState {
+  subscriptionDataState: RequestState<EmailSubscriptionAnswer | null>;
+  // The last change the service accepted.
+  updateSubscriptionDataState: RequestState<EmailSubscriptionChange | null>;
+}
+
+export function createInitialEmailSubscriptionState(): EmailSubscriptionState {
+  return { subscriptionDataState: createBaseState(), updateSubscriptionDataState: createBaseState() };
+}
+
+export interface ToggleEmailSubscriptionArgs {
+  data: EmailSubscriptionChange;
+  emailSubscriptionType: EmailSubscriptionType;
+  // The key of the section the changed item is in; worked out from the change when it is not given.
+  section?: string;
+}
+
+export function getSectionPrefix(sectionKey: string): string {
+  return sectionKey.split('-')[0];
+}
+
+export function getSubscriptionTarget(item: Pick<EmailSubscriptionItem, 'pool_type'>): EmailSubscriptionType {
+  return item.pool_type === POOL_SECTION ? EmailSubscriptionType.POOL : EmailSubscriptionType.TEAM;
+}
+
+export function makeEmailSubscriptionChange(
+  item: Pick<EmailSubscriptionItem, 'id' | 'pool_type'>,
+  entry: Pick<EmailSubscriptionEntry, 'key'>,
+  subscribe: boolean,
+): EmailSubscriptionChange {
+  const change: EmailSubscriptionChange = {
+    pool_type: getSectionPrefix(item.pool_type),
+    subscription_type: entry.key,
+    subscribe,
+  };
+  if (item.pool_type === POOL_SECTION) {
+    change.pool_id = item.id;
+  } else {
+    change.team_id = item.id;
+  }
+  return change;
+}
+
+// A pool and a team may carry the same id, so the change is looked for only in the section of the item it was
+// made on; otherwise switching a pool's e-mail off could flip the same-named switch of a team.
+function sectionOfChange({ data, section }: ToggleEmailSubscriptionArgs): string {
+  if (section) return section;
+  return data.team_id !== undefined ? `${data.pool_type}-team` : POOL_SECTION;
+}
+
+export function findSubscriptionItem(
+  answer: EmailSubscriptionAnswer | null | undefined,
+  section: string,
+  id: EmailSubscriptionItem['id'],
+): EmailSubscriptionItem | undefined {
+  const items = answer?.[section];
+  return Array.isArray(items) ? items.find((item) => String(item?.id) === String(id)) : undefined;
+}
+
+export const fetchEmailSubscriptions = createAppAsyncThunk(
+  'subscription/fetchEmailSubscription',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      return await getEmailSubscription();
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const toggleEmailSubscription = createAppAsyncThunk(
+  'subscription/toggleEmailSubscription',
+  async ({ data, emailSubscriptionType }: ToggleEmailSubscriptionArgs, { rejectWithValue }) => {
+    try {
+      await updateEmailSubscription(data, emailSubscriptionType);
+      return data;
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+const emailSubscriptionSlice = createSlice({
+  name: 'subscription',
+  initialState: createInitialEmailSubscriptionState,
+  reducers: {
+    resetUpdateEmailSubscriptionState(state) {
+      state.updateSubscriptionDataState = createBaseState();
+    },
+  },
+  extraReducers: (builder) => {
+    addRequestCases(builder, fetchEmailSubscriptions, 'subscriptionDataState');
+    addRequestCases(builder, toggleEmailSubscription, 'updateSubscriptionDataState');
+    builder.addMatcher(toggleEmailSubscription.fulfilled.match, (state, { payload, meta }) => {
+      const id = payload.team_id ?? payload.pool_id;
+      if (id === undefined) return;
+      const item = findSubscriptionItem(state.subscriptionDataState.data, sectionOfChange(meta.arg), id);
+      const entry = item?.subscriptions?.find((candidate) => candidate.key === payload.subscription_type);
+      if (entry) {
+        entry.value = payload.subscribe;
+      }
+    });
+  },
+});
+
+export const { resetUpdateEmailSubscriptionState } = emailSubscriptionSlice.actions;
+export const emailSubscriptionReducer = emailSubscriptionSlice.reducer;
