@@ -1,0 +1,55 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { applyFaults, defaultFaults, describeFaults, FaultConfigError } from '../faults';
+import { isLoopback, record } from '../lib/http';
+import type { ServiceState } from '../state';
+
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+// The test control answers only on loopback, and refuses pages of other sites that try to drive it from a browser.
+// WENLOW_TEST_CONTROL=off removes it altogether.
+export function registerControlRoutes(app: FastifyInstance, state: ServiceState): void {
+  if (process.env.WENLOW_TEST_CONTROL === 'off') return;
+  const guard = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request.socket.remoteAddress)) return reply.code(404).send({ detail: 'Not found.' });
+    if (!isLoopbackOrigin(request.headers.origin))
+      return reply.code(403).send({ detail: 'The test control accepts requests from this machine only.' });
+    return undefined;
+  };
+
+  app.get('/__test__/health', { preHandler: guard }, async () => ({
+    ok: true,
+    revision: state.revision,
+    faults: describeFaults(state.faults),
+  }));
+
+  app.get('/__test__/faults', { preHandler: guard }, async () => describeFaults(state.faults));
+
+  app.post('/__test__/faults', { preHandler: guard }, async (request, reply) => {
+    try {
+      state.faults = applyFaults(state.faults, record(request.body));
+    } catch (error) {
+      if (error instanceof FaultConfigError) return reply.code(400).send({ detail: error.message });
+      throw error;
+    }
+    return describeFaults(state.faults);
+  });
+
+  app.delete('/__test__/faults', { preHandler: guard }, async () => {
+    state.faults = defaultFaults();
+    return describeFaults(state.faults);
+  });
+
+  // Restores the seed: every change made through the API is undone, web sessions end and faults switch off.
+  app.post('/__test__/reset', { preHandler: guard }, async () => {
+    state.reset();
+    state.faults = defaultFaults();
+    return { ok: true, revision: state.revision };
+  });
+}
