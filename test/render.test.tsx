@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -12,6 +13,7 @@ function ProbeScreen() {
   const { params } = useRoute() as { params: { teamName: string } };
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.session.user);
+  useLayoutEffect(() => navigation.setOptions({ title: params.teamName }), [navigation, params.teamName]);
   return (
     <>
       <Text>{`${params.teamName} of ${user?.full_name}`}</Text>
@@ -28,6 +30,7 @@ it('renders a screen with its params and preloaded state, and shows where it nav
     },
   });
   expect(screen.getByText('Blue Jays of Ann Archer')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Blue Jays' })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(await screen.findByText('Player')).toBeOnTheScreen();
 });

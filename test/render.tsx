@@ -1,9 +1,11 @@
 // Component tests render through these: the real store (with preloaded branches), the paper theme, safe areas and
 // English texts, exactly as the app wires them.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppProviders } from '@/app/App';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
@@ -39,6 +41,24 @@ export interface RenderScreenOptions extends RenderOptions {
 
 const TestStack = createNativeStackNavigator();
 
+// The platform header keeps its title in a native property that tests cannot read; this one draws the title and the
+// header buttons a screen sets, so a test can find them by text and role.
+function TestHeader({ options, back }: NativeStackHeaderProps) {
+  const { headerTitle, title, headerTintColor: tintColor } = options;
+  const text = typeof headerTitle === 'string' ? headerTitle : (title ?? '');
+  return (
+    <View>
+      {options.headerLeft?.({ canGoBack: Boolean(back), tintColor })}
+      {typeof headerTitle === 'function' ? (
+        headerTitle({ children: text, tintColor })
+      ) : text ? (
+        <Text accessibilityRole="header">{text}</Text>
+      ) : null}
+      {options.headerRight?.({ canGoBack: Boolean(back), tintColor })}
+    </View>
+  );
+}
+
 // Every other route of the app as a placeholder that shows its name, so a test sees where the screen navigated:
 // `expect(await screen.findByText('Player')).toBeOnTheScreen()`.
 const otherRoutes = [ROOT_ROUTE, ...Object.values(NavigationKeys)];
@@ -49,7 +69,7 @@ export async function renderScreen(
   { params, name = 'Screen', ...options }: RenderScreenOptions = {},
 ) {
   return renderWithProviders(
-    <TestStack.Navigator initialRouteName={name}>
+    <TestStack.Navigator initialRouteName={name} screenOptions={{ header: TestHeader }}>
       <TestStack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
       {otherRoutes
         .filter((route) => route !== name)
