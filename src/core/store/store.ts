@@ -1,8 +1,8 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { emailSubscriptionReducer } from '@/account/emailSubscriptionSlice';
-import { userReducer } from '@/account/userSlice';
 import { notificationReducer } from '@/account/notificationSlice';
+import { userReducer } from '@/account/userSlice';
 import { poolsReducer } from '@/home/poolsSlice';
 import { franchiseReducer } from '@/player/franchiseSlice';
 import { playerReducer } from '@/player/playerSlice';

@@ -1,0 +1,140 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { restClient } from '@/core/rest/client';
+import { LocalCacheService } from '@/core/storage';
+import { ApiStatus } from '@/core/store/requestState';
+import { createAppStore } from '@/core/store/store';
+import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+
+import {
+  fetchInvitationNotifications,
+  fetchNotifications,
+  registerFirebaseToken,
+  resetNotificationState,
+} from './notificationSlice';
+import type { DeviceRegistration } from './notificationTypes';
+
+const LIST = '/notifications/api/notifications/';
+const DEVICES = '/notifications/api/devices/';
+let api: MockAdapter;
+
+beforeEach(() => {
+  api = new MockAdapter(restClient);
+});
+afterEach(() => api.restore());
+
+const ids = (store: ReturnType<typeof createAppStore>) =>
+  store.getState().notification.notificationState.data?.map((item) => item.id);
+
+describe('notification list', () => {
+  it('asks for a page with its limit, and type and state only when given', async () => {
+    api.onGet(LIST).reply(200, aPage([]));
+    const store = createAppStore();
+    await store.dispatch(fetchNotifications({ page: 2, limit: 20 }));
+    await store.dispatch(fetchInvitationNotifications());
+    expect(api.history.get.map((request) => request.params)).toEqual([
+      { page: 2, limit: 20 },
+      { page: 1, limit: 100, type: 1, state: 1 },
+    ]);
+  });
+
+  it('appends later pages and replaces the list with page 1', async () => {
+    api
+      .onGet(LIST, { params: { page: 1, limit: 20 } })
+      .reply(200, aPage(notifications(20, 1), 45))
+      .onGet(LIST, { params: { page: 2, limit: 20 } })
+      .reply(200, aPage(notifications(20, 21), 45));
+    const store = createAppStore();
+    await store.dispatch(fetchNotifications({ page: 1, limit: 20 }));
+    await store.dispatch(fetchNotifications({ page: 2, limit: 20 }));
+    expect(ids(store)).toHaveLength(40);
+    expect(ids(store)?.slice(19, 21)).toEqual([20, 21]);
+
+    await store.dispatch(fetchNotifications({ page: 1, limit: 20 }));
+    expect(ids(store)).toEqual(notifications(20, 1).map((item) => item.id));
+    expect(store.getState().notification.notificationState.status).toBe(ApiStatus.Completed);
+  });
+
+  it('keeps the records held when a later page fails, or answers with something that is not a page', async () => {
+    api
+      .onGet(LIST, { params: { page: 1, limit: 20 } })
+      .reply(200, aPage(notifications(20)))
+      .onGet(LIST, { params: { page: 2, limit: 20 } })
+      .replyOnce(500)
+      .onGet(LIST, { params: { page: 2, limit: 20 } })
+      .replyOnce(200, { detail: 'odd' });
+    const store = createAppStore();
+    await store.dispatch(fetchNotifications({ page: 1, limit: 20 }));
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await store.dispatch(fetchNotifications({ page: 2, limit: 20 }));
+      expect(store.getState().notification.notificationState.status).toBe(ApiStatus.Error);
+      expect(ids(store)).toHaveLength(20);
+    }
+  });
+
+  it('keeps the last invitation count through a failed query, and the invitations through a reset', async () => {
+    api
+      .onGet(LIST)
+      .replyOnce(200, aPage([anInvitation()], 3))
+      .onGet(LIST)
+      .replyOnce(503)
+      .onGet(LIST)
+      .reply(200, aPage(notifications(2)));
+    const store = createAppStore();
+    await store.dispatch(fetchInvitationNotifications());
+    await store.dispatch(fetchInvitationNotifications());
+    const { invitationNotificationState } = store.getState().notification;
+    expect(invitationNotificationState).toMatchObject({ status: ApiStatus.Error, data: { count: 3 } });
+
+    await store.dispatch(fetchNotifications({ page: 1, limit: 20 }));
+    store.dispatch(resetNotificationState());
+    expect(store.getState().notification).toEqual({
+      notificationState: { data: null, status: ApiStatus.Idle, error: null },
+      invitationNotificationState,
+    });
+  });
+});
+
+describe('device registration', () => {
+  const registration: DeviceRegistration = {
+    name: 'Pixel 8',
+    registration_id: 'token-new',
+    device_id: 'android-1',
+    active: true,
+    type: 'android',
+  };
+
+  async function register() {
+    LocalCacheService.setFirebaseToken('token-old');
+    await createAppStore().dispatch(registerFirebaseToken({ data: registration }));
+    return {
+      token: await LocalCacheService.getFirebaseToken(),
+      registered: await LocalCacheService.getFirebaseTokenRegistered(),
+    };
+  }
+
+  it('sends the registration and stores the token the service registered', async () => {
+    api.onPost(DEVICES).reply(201, { id: 5, registration_id: 'token-registered' });
+    expect(await register()).toEqual({ token: 'token-registered', registered: true });
+    expect(JSON.parse(api.history.post[0].data)).toEqual(registration);
+  });
+
+  it.each([
+    [
+      'refused for registration_id',
+      400,
+      { registration_id: ['device with this registration id already exists.'] },
+      { token: 'token-new', registered: true },
+    ],
+    ['refused for another field', 400, { device_id: ['Required.'] }, { token: null, registered: false }],
+    ['failing on the service', 500, undefined, { token: null, registered: false }],
+  ])('when %s, stores %p', async (_, status, body, stored) => {
+    api.onPost(DEVICES).reply(status, body);
+    expect(await register()).toEqual(stored);
+  });
+
+  it('forgets the token when the network is down', async () => {
+    api.onPost(DEVICES).networkError();
+    expect(await register()).toEqual({ token: null, registered: false });
+  });
+});
