@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DemoLogins, SeedPoolIds } from './demo';
+import type { RunningService } from './server';
+import { startService } from './server';
+
+// The service's own checks, run with node's test runner (`npm run test:service`).
+
+let service: RunningService;
+let demoToken: string;
+
+interface Answer {
+  status: number;
+  body: unknown;
+  headers: Headers;
+}
+
+async function call(
+  path: string,
+  { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {},
+): Promise<Answer> {
+  const response = await fetch(`${service.url}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Token ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // A page or a damaged body stays text.
+  }
+  return { status: response.status, body: parsed, headers: response.headers };
+}
+
+async function login(email: string, password: string): Promise<string> {
+  const answer = await call('/rest-auth/login/', { method: 'POST', body: { email, password } });
+  assert.equal(answer.status, 200);
+  return (answer.body as { key: string }).key;
+}
+
+before(async () => {
+  for (const name of Object.keys(process.env)) if (name.startsWith('WENLOW_FAULT_')) delete process.env[name];
+  service = await startService({ port: 0 });
+  demoToken = await login(DemoLogins[0].email, DemoLogins[0].password);
+});
+
+after(async () => {
+  await service.close();
+});
+
+describe('signing in', () => {
+  it('answers the token and the user, and the token opens the protected paths', async () => {
+    const answer = await call('/rest-auth/login/', {
+      method: 'POST',
+      body: { email: 'DEMO@wenlow.test', password: DemoLogins[0].password },
+    });
+    const { key, user } = answer.body as { key: string; user: { id: number; has_verified_email: boolean } };
+    assert.equal(key, demoToken);
+    assert.equal(user.has_verified_email, true);
+    const me = await call(`/accounts/api/user/${user.id}/`, { token: key });
+    assert.equal(me.status, 200);
+    assert.equal((me.body as { email: string }).email, DemoLogins[0].email);
+  });
+
+  it('refuses a wrong password with non_field_errors', async () => {
+    const answer = await call('/rest-auth/login/', {
+      method: 'POST',
+      body: { email: DemoLogins[0].email, password: 'wrong-password' },
+    });
+    assert.equal(answer.status, 400);
+    assert.deepEqual(answer.body, { non_field_errors: ['Unable to log in with provided credentials.'] });
+  });
+
+  for (const [name, token, detail] of [
+    ['no token', undefined, 'Authentication credentials were not provided.'],
+    ['an unknown token', 'f'.repeat(40), 'Invalid token.'],
+  ] as const) {
+    it(`answers 401 on a protected path with ${name}`, async () => {
+      const answer = await call('/dashboard/api/pool_list/', { token });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.headers.get('www-authenticate'), 'Token');
+      assert.deepEqual(answer.body, { detail });
+    });
+  }
+});
+
+describe('registration', () => {
+  it('gives per-field messages for an address in use and a weak password, and creates a valid account', async () => {
+    const refused = await call('/rest-auth/registration/', {
+      method: 'POST',
+      body: {
+        id: 0,
+        full_name: 'Sam Lee',
+        email: DemoLogins[0].email,
+        password1: '1234567',
+        password2: '1234567',
+        country: '1',
+      },
+    });
+    assert.equal(refused.status, 400);
+    const fields = refused.body as Record<string, string[]>;
+    assert.deepEqual(fields.email, ['A user is already registered with this e-mail address.']);
+    assert.ok(fields.password1.includes('This password is too short. It must contain at least 8 characters.'));
+    assert.ok(fields.password1.includes('This password is entirely numeric.'));
+    assert.deepEqual(fields.location, ['This field is required.']);
+
+    const mismatch = await call('/rest-auth/registration/', {
+      method: 'POST',
+      body: {
+        full_name: 'Sam Lee',
+        email: 'sam@example.com',
+        password1: 'Slapshot#42',
+        password2: 'Slapshot#43',
+        country: '3',
+      },
+    });
+    assert.deepEqual(mismatch.body, { non_field_errors: ["The two password fields didn't match."] });
+
+    const created = await call('/rest-auth/registration/', {
+      method: 'POST',
+      body: {
+        id: 0,
+        full_name: 'Sam Lee',
+        email: 'sam@example.com',
+        password1: 'Slapshot#42',
+        password2: 'Slapshot#42',
+        has_verified_email: true,
+        country: '1',
+        location: 'Ontario',
+      },
+    });
+    assert.equal(created.status, 201);
+    const token = await login('sam@example.com', 'Slapshot#42');
+    const pools = await call('/dashboard/api/pool_list/', { token });
+    assert.deepEqual(pools.body, []);
+    const user = await call('/rest-auth/login/', {
+      method: 'POST',
+      body: { email: 'sam@example.com', password: 'Slapshot#42' },
+    });
+    assert.equal((user.body as { user: { has_verified_email: boolean } }).user.has_verified_email, false);
+  });
+});
+
+describe('changes made through the API', () => {
+  it('keep a renamed team for the life of the process, with the name whole', async () => {
+    const pool = SeedPoolIds.officeBoxPool;
+    const standings = (await call(`/nhl/classic/api/pool/${pool}/data/`, { token: demoToken })).body as {
+      teams: { id: number; name: string; owners: { id: number }[] }[];
+    };
+    const mine = standings.teams.find((team) => team.owners.some((owner) => owner.id === 1))!;
+    const renamed = await call(
+      `/nhl/classic/api/pool/${pool}/team/${mine.id}/rename_team/?team_name=${encodeURIComponent(' Sticks & Stones #1 ')}`,
+      { token: demoToken },
+    );
+    assert.equal(renamed.status, 200);
+    assert.equal(renamed.body, 'Your team is now named “Sticks & Stones #1”.');
+    const again = (await call(`/nhl/classic/api/pool/${pool}/data/`, { token: demoToken })).body as typeof standings;
+    assert.equal(again.teams.find((team) => team.id === mine.id)!.name, 'Sticks & Stones #1');
+  });
+
+  it('serve an uploaded avatar back at avatar_url, keep it on a save that sends it back, and drop it on null', async () => {
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('JFIF'), Buffer.alloc(64, 7)]);
+    const profile = { id: 1, full_name: 'Jordan Tremblay', country: '1', location: 'Quebec' };
+    const saved = await call('/accounts/api/user/1/', {
+      method: 'PUT',
+      token: demoToken,
+      body: { ...profile, avatar: jpeg.toString('base64') },
+    });
+    assert.equal(saved.status, 200);
+    const { avatar_url, avatar } = saved.body as { avatar_url: string; avatar: string };
+    const picture = await fetch(`${service.url}${avatar_url}`);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), jpeg);
+
+    const untouched = await call('/accounts/api/user/1/', {
+      method: 'PUT',
+      token: demoToken,
+      body: { ...profile, avatar },
+    });
+    assert.equal((untouched.body as { avatar_url: string }).avatar_url, avatar_url);
+    const removed = await call('/accounts/api/user/1/', {
+      method: 'PUT',
+      token: demoToken,
+      body: { ...profile, avatar: null },
+    });
+    assert.equal((removed.body as { avatar_url: string }).avatar_url, '');
+  });
+});
+
+describe('fault injection', () => {
+  it('is off by default', async () => {
+    const faults = (await call('/__test__/faults')).body as { active: boolean };
+    assert.equal(faults.active, false);
+    for (let i = 0; i < 5; i += 1)
+      assert.equal((await call('/dashboard/api/pool_list/', { token: demoToken })).status, 200);
+  });
+
+  it('answers 401, 500 or a body that is not JSON when switched on, for the listed paths and number of requests', async () => {
+    const cases: [Record<string, unknown>, (answer: Answer) => void][] = [
+      [{ unauthorized: true }, (answer) => assert.equal(answer.status, 401)],
+      [{ errorRate: 1 }, (answer) => assert.equal(answer.status, 500)],
+      [{ malformed: 'non-json' }, (answer) => assert.equal(typeof answer.body, 'string')],
+    ];
+    for (const [setting, check] of cases) {
+      const set = await call('/__test__/faults', {
+        method: 'POST',
+        body: { ...setting, paths: ['/dashboard/'], times: 1 },
+      });
+      assert.equal(set.status, 200);
+      assert.equal(
+        (await call(`/nhl/classic/api/pool/${SeedPoolIds.officeBoxPool}/`, { token: demoToken })).status,
+        200,
+      );
+      check(await call('/dashboard/api/pool_list/', { token: demoToken }));
+      assert.equal((await call('/dashboard/api/pool_list/', { token: demoToken })).status, 200);
+      await call('/__test__/faults', { method: 'DELETE' });
+    }
+  });
+
+  it('drops the connection without an answer', async () => {
+    await call('/__test__/faults', { method: 'POST', body: { dropRate: 1, times: 1 } });
+    await assert.rejects(call('/dashboard/api/pool_list/', { token: demoToken }));
+    assert.equal((await call('/dashboard/api/pool_list/', { token: demoToken })).status, 200);
+  });
+
+  it('refuses a setting it does not know', async () => {
+    const answer = await call('/__test__/faults', { method: 'POST', body: { errorRate: 3 } });
+    assert.equal(answer.status, 400);
+  });
+});
+
+describe('web pages', () => {
+  it('open a session from the token and show posted messages as text', async () => {
+    const opened = await fetch(`${service.url}/get-session-by-token?token=${demoToken}`);
+    const cookie = opened.headers.get('set-cookie')!.split(';')[0];
+    const board = `/messenger/0/${SeedPoolIds.officeBoxPool}/windowed?is_mobile=true`;
+    const post = await fetch(`${service.url}${board}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded', origin: service.url },
+      body: new URLSearchParams({ text: '<script>alert(1)</script> see you at the rink' }).toString(),
+    });
+    assert.equal(post.status, 303);
+    const page = await (await fetch(`${service.url}${board}`, { headers: { cookie } })).text();
+    assert.ok(page.includes('&lt;script&gt;alert(1)&lt;/script&gt; see you at the rink'));
+    assert.ok(!page.includes('<script>alert(1)</script>'));
+
+    const anonymous = await fetch(`${service.url}${board}`);
+    assert.equal(anonymous.status, 401);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed', async () => {
+    assert.equal((await call('/__test__/reset', { method: 'POST' })).status, 200);
+    const token = await login(DemoLogins[0].email, DemoLogins[0].password);
+    const refused = await call('/rest-auth/login/', {
+      method: 'POST',
+      body: { email: 'sam@example.com', password: 'Slapshot#42' },
+    });
+    assert.equal(refused.status, 400);
+    const user = (await call('/accounts/api/user/1/', { token })).body as { avatar_url: string };
+    assert.equal(user.avatar_url, '/media/avatars/seed-1.png');
+  });
+});
