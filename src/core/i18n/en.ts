@@ -316,6 +316,8 @@ const texts = {
   neverMind: 'Never Mind',
   deleteAccountFailedTittle: 'Error on delete',
   deleteAccountFailedMessage: 'Something is wrong on removing your account. Please try again.',
+  emailVerified: 'Email verified',
+  emailNotVerified: 'Email not verified',
   // E-mail subscriptions and notifications
   noEmailSubscriptionsFound: 'No Email Subscriptions found.',
   noUnreadNotifications: 'No unread notifications.',

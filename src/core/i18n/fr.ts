@@ -225,6 +225,8 @@ export const fr: Translations = {
   neverMind: 'Annuler',
   deleteAccountFailedTittle: 'Erreur de suppression',
   deleteAccountFailedMessage: 'Un problème est survenu lors de la suppression de votre compte. Veuillez réessayer.',
+  emailVerified: 'Courriel vérifié',
+  emailNotVerified: 'Courriel non vérifié',
   // E-mail subscriptions and notifications
   noEmailSubscriptionsFound: 'Aucun abonnement par courriel trouvé.',
   noUnreadNotifications: 'Aucune notification non lue.',

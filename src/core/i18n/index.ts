@@ -208,6 +208,8 @@ export const Localization = {
   neverMind: 'neverMind',
   deleteAccountFailedTittle: 'deleteAccountFailedTittle',
   deleteAccountFailedMessage: 'deleteAccountFailedMessage',
+  emailVerified: 'emailVerified',
+  emailNotVerified: 'emailNotVerified',
   noEmailSubscriptionsFound: 'noEmailSubscriptionsFound',
   emailSubscriptionOptions: 'emailSubscriptionOptions',
   noUnreadNotifications: 'noUnreadNotifications',
