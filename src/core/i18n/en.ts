@@ -113,6 +113,7 @@ const texts = {
   retry: 'Retry',
   removePicture: 'Remove picture',
   goBack: 'Back',
+  openMenu: 'Open menu',
   // Login
   email: 'Email',
   password: 'Password',

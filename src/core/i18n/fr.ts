@@ -20,6 +20,7 @@ export const fr: Translations = {
   retry: 'Réessayer',
   removePicture: 'Supprimer la photo',
   goBack: 'Retour',
+  openMenu: 'Ouvrir le menu',
   // Login
   email: 'Courriel',
   password: 'Mot de passe',

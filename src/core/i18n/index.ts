@@ -23,6 +23,7 @@ export const Localization = {
   retry: 'retry',
   removePicture: 'removePicture',
   goBack: 'goBack',
+  openMenu: 'openMenu',
   email: 'email',
   password: 'password',
   signIn: 'signIn',
