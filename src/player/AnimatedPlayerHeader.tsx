@@ -1,0 +1,118 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Images } from '@/core/constants';
+import { useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
+import { calculateAge, calculateHeightInFeet, getImageFromURL } from '@/utils';
+
+import { useBarHeight, useCollapsingHeaderTitle } from './CollapsingHeaderTitle';
+import { FACTS_AREA_HEIGHT, HeaderFacts, type HeaderFact } from './HeaderFacts';
+import { HEADER_HEIGHT_RATIO, useCollapsingHeader } from './headerAnimation';
+import type { PlayerExtraData, PlayerRecord } from './playerTypes';
+import { Trapezoid } from './Trapezoid';
+
+const MISSING = '-';
+
+function textOrDash(value: unknown): string {
+  if (value === null || value === undefined) {
+    return MISSING;
+  }
+  const text = String(value).trim();
+  return text === '' ? MISSING : text;
+}
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function getPlayerFacts(
+  player: PlayerRecord | null | undefined,
+  extraData: PlayerExtraData | null | undefined,
+  translate: ReturnType<typeof useLocalization>['translate'],
+): HeaderFact[] {
+  const height = Number(extraData?.height);
+  return [
+    { key: 'age', value: String(calculateAge(player?.birth_date ?? null)), label: translate('age') },
+    {
+      key: 'height',
+      value: calculateHeightInFeet(Number.isFinite(height) ? height : null),
+      label: translate('height'),
+    },
+    { key: 'weight', value: textOrDash(extraData?.weight), label: `${translate('weight')} (lbs)` },
+    { key: 'shoots', value: textOrDash(player?.handedness), label: translate('shoots') },
+  ];
+}
+
+interface Props {
+  player: PlayerRecord | null;
+  extraData: PlayerExtraData | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+}
+
+export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
+  const { translate } = useLocalization();
+  const { width } = useWindowDimensions();
+  const headerHeight = width * HEADER_HEIGHT_RATIO;
+  const pictureHeight = headerHeight - FACTS_AREA_HEIGHT;
+  const { fadeStyle, titleStyle } = useCollapsingHeader(headerHeight, useBarHeight());
+
+  const firstName = asText(player?.firstname);
+  const lastName = asText(player?.lastname);
+  useCollapsingHeaderTitle(navigation, [firstName, lastName].join(' ').trim(), titleStyle);
+
+  const jersey = asText(extraData?.jersey);
+  return (
+    <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
+      <View style={[styles.picture, { height: pictureHeight }]}>
+        <Animated.View style={[styles.photo, { width: width * 0.8, height: headerHeight * 0.8 }, fadeStyle]}>
+          <Image
+            source={getImageFromURL(player?.photo)}
+            defaultSource={Images.EMPTY_PROFILE}
+            resizeMode="cover"
+            style={styles.fill}
+            accessibilityIgnoresInvertColors
+          />
+        </Animated.View>
+        <Text style={styles.position} numberOfLines={1}>
+          {asText(extraData?.position).toUpperCase()}
+        </Text>
+        <Trapezoid width={width} style={styles.shape} />
+        <Animated.View style={[styles.names, fadeStyle]}>
+          <Text style={styles.jersey}>{`#${jersey}`}</Text>
+          <Text style={[styles.name, { maxWidth: width * 0.75 }]} numberOfLines={1} ellipsizeMode="tail">
+            {firstName.toUpperCase()}
+          </Text>
+          <Text style={[styles.name, { maxWidth: width * 0.75 }]} numberOfLines={1} ellipsizeMode="tail">
+            {lastName.toUpperCase()}
+          </Text>
+          <Text style={styles.team} numberOfLines={1}>
+            {asText(extraData?.current_team)}
+          </Text>
+        </Animated.View>
+      </View>
+      <HeaderFacts facts={getPlayerFacts(player, extraData, translate)} style={fadeStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.rogue, overflow: 'hidden' },
+  picture: { overflow: 'hidden' },
+  photo: { position: 'absolute', top: 0, right: 0 },
+  fill: { width: '100%', height: '100%' },
+  position: {
+    position: 'absolute',
+    top: Size.layout.x8,
+    left: Size.layout.x16,
+    fontSize: Size.font.x48,
+    fontFamily: FontStyle.font36Bold.fontFamily,
+    color: Colors.white80,
+  },
+  shape: { position: 'absolute', left: 0, bottom: 0 },
+  names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
+  jersey: { ...FontStyle.font24Bold, color: Colors.lightRed },
+  name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
+  team: { ...FontStyle.font16, color: Colors.lightRed },
+});

@@ -1,0 +1,99 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Tabs } from 'react-native-collapsible-tab-view';
+
+import type { SignedInScreenProps } from '@/app/navigation/routes';
+import { useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { Colors } from '@/theme';
+import { CommonTabBar } from '@/views/CommonTabBar';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+
+import { AnimatedPlayerHeader } from './AnimatedPlayerHeader';
+import { HEADER_HEIGHT_RATIO } from './headerAnimation';
+import { NewsTab } from './NewsTab';
+import { fetchPlayer, fetchPlayerExtraData, resetPlayer } from './playerSlice';
+import { StatsTab } from './StatsTab';
+import { UpcomingGamesTab } from './UpcomingGamesTab';
+import { usePoolYear } from './usePoolYear';
+
+export const PlayerTabs = { NEWS: 'news', STATS: 'stats', GAMES: 'games' } as const;
+
+// Tabs change through the tab bar only.
+const pagerProps = { scrollEnabled: false } as const;
+
+export function PlayerScreen({ route, navigation }: SignedInScreenProps<'Player'>) {
+  const playerId = route.params?.playerId;
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const year = usePoolYear();
+  const playerState = useAppSelector((state) => state.player.playerState);
+  const extraDataState = useAppSelector((state) => state.player.extraDataState);
+
+  const load = useCallback(() => {
+    if (playerId === undefined || playerId === null) {
+      return;
+    }
+    dispatch(fetchPlayer({ playerId }));
+    if (year !== undefined) {
+      dispatch(fetchPlayerExtraData({ playerId, year }));
+    }
+  }, [dispatch, playerId, year]);
+
+  useEffect(load, [load]);
+
+  // Everything the card loaded, its tabs included, goes when it closes.
+  useEffect(
+    () => () => {
+      dispatch(resetPlayer());
+    },
+    [dispatch],
+  );
+
+  const renderHeader = useCallback(
+    () => <AnimatedPlayerHeader player={playerState.data} extraData={extraDataState.data} navigation={navigation} />,
+    [playerState.data, extraDataState.data, navigation],
+  );
+
+  if (playerState.status === ApiStatus.Error || extraDataState.status === ApiStatus.Error) {
+    const error = playerState.error ?? extraDataState.error;
+    return <ErrorState description={getApiErrors(error)} onRetry={load} />;
+  }
+  const extraDataPending = year !== undefined && extraDataState.status !== ApiStatus.Completed;
+  if (playerState.status !== ApiStatus.Completed || extraDataPending) {
+    return <LoadingIndicator />;
+  }
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <Tabs.Container
+        renderHeader={renderHeader}
+        headerHeight={width * HEADER_HEIGHT_RATIO}
+        renderTabBar={CommonTabBar}
+        lazy
+        pagerProps={pagerProps}
+        containerStyle={styles.container}
+      >
+        <Tabs.Tab name={PlayerTabs.NEWS} label={translate('news')}>
+          <NewsTab playerId={playerId} />
+        </Tabs.Tab>
+        <Tabs.Tab name={PlayerTabs.STATS} label={translate('stats')}>
+          <StatsTab playerId={playerId} />
+        </Tabs.Tab>
+        <Tabs.Tab name={PlayerTabs.GAMES} label={translate('games')}>
+          <UpcomingGamesTab playerId={playerId} />
+        </Tabs.Tab>
+      </Tabs.Container>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.white },
+});

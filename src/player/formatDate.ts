@@ -1,0 +1,19 @@
+import { isValid, parseISO } from 'date-fns';
+import { getLocales } from 'expo-localization';
+
+// A short date in the device's locale; a text that is not a date is shown as received.
+export function formatShortDate(value?: string | null): string {
+  if (!value) {
+    return '';
+  }
+  const date = parseISO(value);
+  if (!isValid(date)) {
+    return value;
+  }
+  const locale = getLocales()[0]?.languageTag;
+  try {
+    return new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(date);
+  } catch {
+    return date.toLocaleDateString();
+  }
+}

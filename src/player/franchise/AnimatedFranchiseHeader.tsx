@@ -1,0 +1,116 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createElement } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { Images, TeamLogoImages, type TeamLogoCode } from '@/core/constants';
+import { useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { useBarHeight, useCollapsingHeaderTitle } from '../CollapsingHeaderTitle';
+import { FACTS_AREA_HEIGHT, HeaderFacts, type HeaderFact } from '../HeaderFacts';
+import { HEADER_HEIGHT_RATIO, useCollapsingHeader } from '../headerAnimation';
+import type { FranchiseRecord } from '../playerTypes';
+import { Trapezoid } from '../Trapezoid';
+
+export const LOGO_ASPECT_RATIO = 1.5;
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+// The logo stored under the code in capitals, whatever case the service wrote it in.
+export function getTeamLogo(alias: unknown) {
+  const code = asText(alias).trim().toUpperCase();
+  return Object.prototype.hasOwnProperty.call(TeamLogoImages, code) ? TeamLogoImages[code as TeamLogoCode] : undefined;
+}
+
+export function getFranchiseFacts(
+  franchise: FranchiseRecord | null | undefined,
+  translate: ReturnType<typeof useLocalization>['translate'],
+): HeaderFact[] {
+  const coachFirstName = asText(franchise?.coach_firstname).trim();
+  const facts: HeaderFact[] = [];
+  if (coachFirstName) {
+    const coach = [coachFirstName, asText(franchise?.coach_lastname).trim()].join(' ').trim();
+    facts.push({ key: 'coach', value: coach, label: translate('coach'), flex: 3 });
+  }
+  facts.push(
+    { key: 'wins', value: asText(franchise?.wins), label: translate('wins'), flex: 1 },
+    { key: 'losses', value: asText(franchise?.losses), label: translate('losses'), flex: 1 },
+  );
+  return facts;
+}
+
+// The logos are fixed components of the constants table; one is picked, none is made here.
+function FranchiseLogo({ alias }: { alias: unknown }) {
+  const logo = getTeamLogo(alias);
+  if (!logo) {
+    return (
+      <Image
+        source={Images.EMPTY_PROFILE}
+        resizeMode="contain"
+        style={styles.placeholder}
+        testID="franchise-logo-placeholder"
+      />
+    );
+  }
+  return createElement(logo, {
+    width: '100%',
+    height: '100%',
+    preserveAspectRatio: 'xMidYMid meet',
+    testID: 'franchise-logo',
+  });
+}
+
+interface Props {
+  franchise: FranchiseRecord | null;
+  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+}
+
+export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
+  const { translate } = useLocalization();
+  const { width } = useWindowDimensions();
+  const headerHeight = width * HEADER_HEIGHT_RATIO;
+  const pictureHeight = headerHeight - FACTS_AREA_HEIGHT;
+  const { fadeStyle, titleStyle } = useCollapsingHeader(headerHeight, useBarHeight());
+  useCollapsingHeaderTitle(navigation, asText(franchise?.name), titleStyle);
+
+  const logoHeight = width / LOGO_ASPECT_RATIO;
+  const division = [asText(franchise?.conference), asText(franchise?.division)].join(' - ');
+  return (
+    <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
+      <View style={[styles.picture, { height: pictureHeight }]}>
+        <Animated.View style={[styles.logo, { width, height: logoHeight }, fadeStyle]}>
+          <FranchiseLogo alias={franchise?.alias} />
+        </Animated.View>
+        <Trapezoid width={width} style={styles.shape} />
+        <Animated.View style={[styles.names, { maxWidth: width - 2 * Size.layout.x16 }, fadeStyle]}>
+          <Text style={styles.alias}>{asText(franchise?.alias).toUpperCase()}</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {asText(franchise?.city).toUpperCase()}
+          </Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {asText(franchise?.name).toUpperCase()}
+          </Text>
+          <Text style={styles.division} numberOfLines={1}>
+            {division}
+          </Text>
+        </Animated.View>
+      </View>
+      <HeaderFacts facts={getFranchiseFacts(franchise, translate)} style={fadeStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.rogue, overflow: 'hidden' },
+  picture: { overflow: 'hidden' },
+  logo: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: '80%', height: '80%' },
+  shape: { position: 'absolute', left: 0, bottom: 0 },
+  names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
+  alias: { ...FontStyle.font24Bold, color: Colors.lightRed },
+  name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
+  division: { ...FontStyle.font16, color: Colors.lightRed },
+});
