@@ -184,6 +184,7 @@ const texts = {
   verifyEmailAddress: 'Verify your email address',
   verifyEmailAddressDescription: 'Please verify your e-mail address\nso you can access your pools.',
   gotIt: 'Got It!',
+  messageBoard: 'Message board',
   myPicks: 'My Picks',
   // Standings
   league: 'league',

@@ -92,6 +92,7 @@ export const fr: Translations = {
   verifyEmailAddress: 'Vérifiez votre adresse courriel',
   verifyEmailAddressDescription: 'Veuillez vérifier votre adresse courriel\npour accéder à vos pools.',
   gotIt: `Compris${nb}!`,
+  messageBoard: 'Babillard',
   myPicks: 'Mes choix',
   // Standings
   league: 'ligue',

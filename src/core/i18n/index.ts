@@ -89,6 +89,7 @@ export const Localization = {
   verifyEmailAddress: 'verifyEmailAddress',
   verifyEmailAddressDescription: 'verifyEmailAddressDescription',
   gotIt: 'gotIt',
+  messageBoard: 'messageBoard',
   myPicks: 'myPicks',
   league: 'league',
   myTeam: 'myTeam',

@@ -1,0 +1,232 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Button } from 'react-native-paper';
+
+import { restClient } from '@/core/rest/client';
+import { ApiStatus } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
+import type { PoolSummary } from '@/home/poolListTypes';
+import { createInitialSessionState } from '@/session/sessionSlice';
+import { aClassicPool, aGenericPool, aPickEmPool, aStandings, aTeamStanding } from '@test/fixtures/pool';
+import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { aUser } from '@test/fixtures/user';
+import { renderScreen, renderWithProviders } from '@test/render';
+
+import { PoolScreen } from './PoolScreen';
+import { refreshPool } from './poolSlice';
+
+let api: MockAdapter;
+
+beforeEach(() => {
+  api = new MockAdapter(restClient);
+});
+afterEach(() => api.restore());
+
+function signedIn(verified = true): Partial<RootState> {
+  return {
+    session: {
+      ...createInitialSessionState(),
+      user: aUser({ has_verified_email: verified }),
+      token: 't',
+      status: ApiStatus.Idle,
+    },
+  };
+}
+
+function urls() {
+  return api.history.get.map((request) => request.url);
+}
+
+const classic = aPoolSummary({ id: 7, name: 'Office league', pool_type: 'classic' });
+const pickEm = aPoolSummary({ id: 8, name: 'Weekly picks', pool_type: 'pickem' });
+const generic = aPoolSummary({ id: 9, name: 'Masters', pool_type: 'generic' });
+const bracket = aPoolSummary({ id: 10, name: 'March bracket', pool_type: 'bracket' });
+
+function answerPools() {
+  api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7 }));
+  api.onGet('/nhl/classic/api/pool/7/data/').reply(200, aStandings([aTeamStanding()]));
+  api.onGet('/pickem/api/pool/8/').reply(200, aPickEmPool({ id: 8 }));
+  api.onGet('/pickem/api/pool/8/data/').reply(200, aStandings([]));
+  api.onGet('/pickem/api/pool/8/periods/').reply(200, []);
+  api.onGet('/generic/api/pool/9/').reply(200, aGenericPool({ id: 9 }));
+  api.onGet('/generic/api/pool/9/data/').reply(200, aStandings([]));
+  api.onGet('/generic/api/pool/9/standings/columns/').reply(200, { competition_period: [] });
+  api.onGet('/generic/api/competition/90/competitor/').reply(200, []);
+  api.onGet('/generic/api/pool/10/').reply(200, { id: 10 });
+  api.onGet('/generic/api/pool/10/data/').reply(200, aStandings([]));
+}
+
+function tabNames() {
+  return within(screen.getByTestId('pool-tab-bar'))
+    .getAllByRole('button')
+    .flatMap((button) => {
+      const label = button.props.accessibilityLabel;
+      return ['Standings', 'Live Scoring', 'Trading', 'My Picks', 'Pool Settings'].includes(label) ? [label] : [];
+    });
+}
+
+describe('tabs and loads by kind', () => {
+  it.each<[string, PoolSummary, string[], string[]]>([
+    [
+      'classic box',
+      classic,
+      ['Standings', 'Live Scoring', 'Trading', 'Pool Settings'],
+      ['/nhl/classic/api/pool/7/', '/nhl/classic/api/pool/7/data/'],
+    ],
+    [
+      "pick'em",
+      pickEm,
+      ['Standings', 'My Picks', 'Pool Settings'],
+      ['/pickem/api/pool/8/', '/pickem/api/pool/8/data/', '/pickem/api/pool/8/periods/'],
+    ],
+    [
+      'generic',
+      generic,
+      ['Standings', 'Pool Settings'],
+      ['/generic/api/pool/9/', '/generic/api/pool/9/data/', '/generic/api/pool/9/standings/columns/'],
+    ],
+  ])('a %s pool shows its tabs and loads what it needs', async (_kind, pool, tabs, requested) => {
+    answerPools();
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool }, preloadedState: signedIn() });
+    expect(await screen.findAllByText('Rank')).not.toHaveLength(0);
+    expect(tabNames()).toEqual(tabs);
+    for (const url of requested) expect(urls()).toContain(url);
+    expect(urls().filter((url) => url?.includes('periods') || url?.includes('columns'))).toHaveLength(
+      requested.length - 2,
+    );
+  });
+
+  it('a classic draft pool shows the same four tabs', async () => {
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7, mode: 1 }));
+    api.onGet('/nhl/classic/api/pool/7/data/').reply(200, aStandings([]));
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: classic }, preloadedState: signedIn() });
+    await screen.findAllByText('league');
+    expect(tabNames()).toEqual(['Standings', 'Live Scoring', 'Trading', 'Pool Settings']);
+  });
+
+  it('a bracket pool shows only its web page, and still loads the pool', async () => {
+    answerPools();
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: bracket }, preloadedState: signedIn() });
+    const page = await screen.findByTestId('webview');
+    expect(page.props.source).toEqual({
+      uri: expect.stringMatching(/\/bracket\/pool\/10\/standings\?is_mobile=true$/),
+    });
+    expect(screen.queryByLabelText('Standings')).toBeNull();
+    expect(urls()).toEqual(['/generic/api/pool/10/', '/generic/api/pool/10/data/']);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with trash talk on, a verified=%p user sees the chat button: %p', async (verified, shown) => {
+    answerPools();
+    await renderScreen(PoolScreen, {
+      name: 'Pool',
+      params: { pool: { ...classic, trashtalk_enabled: true } },
+      preloadedState: signedIn(verified),
+    });
+    await screen.findAllByText(verified ? 'Rank' : 'Verify your email address');
+    expect(screen.queryByRole('button', { name: 'Message board' }) !== null).toBe(shown);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function Dashboard({ pools }: { pools: PoolSummary[] }) {
+  const navigation = useNavigation();
+  return (
+    <>
+      {pools.map((pool) => (
+        <Button key={pool.id} onPress={() => navigation.navigate('Pool', { pool })}>
+          {`Open ${pool.name}`}
+        </Button>
+      ))}
+    </>
+  );
+}
+
+// The pool screen with a way back that the test can tap (the stack's own header is not drawn in tests).
+function LeavablePoolScreen(props: Parameters<typeof PoolScreen>[0]) {
+  return (
+    <>
+      <Button onPress={() => props.navigation.goBack()}>Leave</Button>
+      <PoolScreen {...props} />
+    </>
+  );
+}
+
+async function renderDashboard(pools: PoolSummary[], verified = true) {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Root">{() => <Dashboard pools={pools} />}</Stack.Screen>
+      <Stack.Screen name="Pool" component={LeavablePoolScreen as never} />
+    </Stack.Navigator>,
+    { preloadedState: signedIn(verified) },
+  );
+}
+
+describe('the e-mail gate', () => {
+  it('shows the notice to an unverified user, sends nothing, and Got It! goes back', async () => {
+    await renderDashboard([classic], false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Office league' }));
+    expect(await screen.findByText('Verify your email address')).toBeOnTheScreen();
+    expect(api.history.get).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Got It!' }));
+    expect(await screen.findByRole('button', { name: 'Open Office league' })).toBeOnTheScreen();
+    expect(api.history.get).toHaveLength(0);
+  });
+});
+
+describe('leaving and reloading', () => {
+  it('reloads on a raised refresh flag and lowers it', async () => {
+    answerPools();
+    const { store } = await renderScreen(PoolScreen, {
+      name: 'Pool',
+      params: { pool: classic },
+      preloadedState: signedIn(),
+    });
+    await screen.findAllByText('league');
+    const before = api.history.get.length;
+    await act(async () => {
+      store.dispatch(refreshPool());
+    });
+    expect(store.getState().pool.refreshPool).toBe(false);
+    expect(api.history.get.length - before).toBe(2);
+  });
+
+  it("never shows a pool's late answer in the next pool", async () => {
+    let releaseFirst!: () => void;
+    api
+      .onGet('/nhl/classic/api/pool/7/')
+      .reply(
+        () => new Promise((resolve) => (releaseFirst = () => resolve([200, aClassicPool({ id: 7, name: 'First' })]))),
+      );
+    api.onGet('/nhl/classic/api/pool/7/data/').reply(200, aStandings([aTeamStanding({ name: 'First team' })]));
+    api.onGet('/nhl/classic/api/pool/17/').reply(200, aClassicPool({ id: 17, name: 'Second' }));
+    let releaseSecondStandings!: () => void;
+    api
+      .onGet('/nhl/classic/api/pool/17/data/')
+      .reply(
+        () =>
+          new Promise(
+            (resolve) =>
+              (releaseSecondStandings = () => resolve([200, aStandings([aTeamStanding({ name: 'Second team' })])])),
+          ),
+      );
+    const second = aPoolSummary({ id: 17, name: 'Second league', pool_type: 'classic' });
+    const { store } = await renderDashboard([classic, second]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Office league' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open Second league' }));
+    await act(async () => releaseFirst());
+    expect(store.getState().pool.poolState.data?.id).not.toBe(7);
+    await act(async () => releaseSecondStandings());
+    expect(await screen.findByText('Second team')).toBeOnTheScreen();
+    expect(screen.queryByText('First team')).toBeNull();
+  });
+});

@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { showAlert } from '@/core/alert/alert';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
+import { getPoolType } from '@/home/poolRules';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { changePoolTeamName, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
+
+interface EditTeamNameModalProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+}
+
+const SLIDE_IN_MS = 300;
+const SLIDE_OUT_MS = 800;
+const BACKDROP_OPACITY = 0.6;
+const SLIDE_DISTANCE = 400;
+
+// Renames the selected team. The standings keep the old name until the pool is reloaded.
+export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTeamNameModalProps) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const selectedTeam = useAppSelector((state) => state.pool.selectedTeam);
+  const pool = useAppSelector((state) => state.pool.poolState.data);
+  const teamNameState = useAppSelector((state) => state.pool.teamNameState);
+
+  const [editedName, setEditedName] = useState(selectedTeam?.name ?? '');
+  const [requiredError, setRequiredError] = useState('');
+  // The edited name starts again from the team's name whenever the team changes and whenever the window opens or
+  // closes.
+  const [syncedWith, setSyncedWith] = useState({ team: selectedTeam, visible: isModalVisible });
+  if (syncedWith.team !== selectedTeam || syncedWith.visible !== isModalVisible) {
+    setSyncedWith({ team: selectedTeam, visible: isModalVisible });
+    setEditedName(selectedTeam?.name ?? '');
+  }
+
+  // The service's refusal stays under the field until the next Save or Cancel, both of which clear the record.
+  const errorText =
+    requiredError || (teamNameState.status === ApiStatus.Error ? getApiErrors(teamNameState.error) : '');
+  const saving = teamNameState.status === ApiStatus.Loading;
+
+  const close = () => {
+    Keyboard.dismiss();
+    dispatch(resetSpecificPoolState({ key: PoolStateKeys.TEAM_NAME }));
+    setIsModalVisible(false);
+    setRequiredError('');
+  };
+
+  const save = () => {
+    // Read from the store rather than from this render: a second tap can come before the next render.
+    if (store.getState().pool.teamNameState.status === ApiStatus.Loading) return;
+    setRequiredError('');
+    const teamName = editedName.trim();
+    if (!teamName) {
+      setRequiredError(translate(Localization.requiredField, { field: translate(Localization.teamName) }));
+      return;
+    }
+    if (!pool || !selectedTeam) return;
+    Keyboard.dismiss();
+    dispatch(changePoolTeamName({ poolId: pool.id, teamId: selectedTeam.id, teamName, poolType: getPoolType(pool) }));
+  };
+
+  const renamed = teamNameState.status === ApiStatus.Completed;
+  const answer = teamNameState.data;
+  useEffect(() => {
+    if (!renamed) return;
+    Keyboard.dismiss();
+    dispatch(resetSpecificPoolState({ key: PoolStateKeys.TEAM_NAME }));
+    setIsModalVisible(false);
+    showAlert(translate(Localization.success), typeof answer === 'string' ? answer : '', [
+      { text: translate(Localization.ok) },
+    ]);
+  }, [renamed, answer, dispatch, setIsModalVisible, translate]);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(isModalVisible);
+  if (isModalVisible && !mounted) setMounted(true);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isModalVisible ? 1 : 0,
+      duration: isModalVisible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isModalVisible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [isModalVisible, progress]);
+
+  const cancelText = translate(Localization.cancel);
+  const saveText = translate(Localization.save);
+  const teamNameText = translate(Localization.teamName);
+
+  return (
+    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={close}>
+      <Animated.View
+        style={[
+          styles.backdrop,
+          { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] }) },
+        ]}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="rename-backdrop" />
+      </Animated.View>
+      <KeyboardAvoidingView
+        style={styles.center}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          accessibilityViewIsModal
+          style={[
+            styles.box,
+            {
+              opacity: progress,
+              transform: [
+                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {translate(Localization.enterNewName)}
+          </Text>
+          <TextInput
+            dense
+            mode="outlined"
+            placeholder={teamNameText}
+            accessibilityLabel={teamNameText}
+            value={editedName}
+            onChangeText={setEditedName}
+            error={!!errorText}
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={save}
+            style={styles.input}
+          />
+          {errorText ? (
+            <HelperText type="error" visible>
+              {errorText}
+            </HelperText>
+          ) : null}
+          <View style={styles.buttons}>
+            <Button mode="outlined" uppercase onPress={close} accessibilityLabel={cancelText}>
+              {cancelText}
+            </Button>
+            <Button
+              mode="contained"
+              uppercase
+              loading={saving}
+              onPress={save}
+              accessibilityLabel={saveText}
+              accessibilityState={{ busy: saving }}
+            >
+              {saveText}
+            </Button>
+          </View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  center: { flex: 1, justifyContent: 'center', padding: Size.layout.x24 },
+  box: {
+    backgroundColor: Colors.white,
+    borderRadius: Size.radius.x8,
+    padding: Size.layout.x16,
+    gap: Size.layout.x8,
+  },
+  title: { ...FontStyle.font16SemiBold, color: Colors.textVariant },
+  input: { backgroundColor: Colors.white },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Size.layout.x8, marginTop: Size.layout.x8 },
+});

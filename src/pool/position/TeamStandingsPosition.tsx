@@ -1,0 +1,220 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
+
+import { Images, NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  getFormattedEntryCutOff,
+  getMvpPlayer,
+  getOwnedTeams,
+  getRankOrdinal,
+  getTeamPoints,
+  getTextRank,
+  isNhlPool,
+  isPickEmPool,
+  showCutOffDate,
+  showRosterActions,
+  showToday,
+} from '@/home/poolRules';
+import { Colors, FontStyle, Size } from '@/theme';
+import { getAbbreviatedName, getUserAvatar } from '@/utils';
+
+import { usePoolContext } from '../PoolContext';
+import { changeSelectedTeam } from '../poolSlice';
+import type { TeamStanding } from '../poolTypes';
+import { orDash } from '../tables/tableRules';
+import { EditTeamNameModal } from './EditTeamNameModal';
+import { SuperscriptText } from './SuperscriptText';
+import { TextDropdown } from './TextDropdown';
+
+// The user's own team in the pool: rank, points, for classic pools the day's best player, and the way to the
+// roster before the entry cut-off. It also decides which of the user's teams the My Team tabs show.
+export function TeamStandingsPosition() {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { poolList } = usePoolContext();
+  const user = useAppSelector((state) => state.session.user);
+  const pool = useAppSelector((state) => state.pool.poolState.data);
+  const standings = useAppSelector((state) => state.pool.standingsState.data);
+
+  const classic = isNhlPool(pool);
+  const ownedTeams = useMemo(() => getOwnedTeams(standings?.teams ?? [], user), [standings, user]);
+  const [chosenTeam, setChosenTeam] = useState<TeamStanding | null>(() => ownedTeams[0] ?? null);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [renameOpen, setRenameOpen] = useState(false);
+
+  useEffect(() => {
+    dispatch(changeSelectedTeam(chosenTeam));
+  }, [chosenTeam, dispatch]);
+
+  const today = showToday(standings ?? undefined);
+  const bestPlayer = classic && chosenTeam ? getMvpPlayer(standings ?? undefined, chosenTeam) : undefined;
+
+  const rosterAction = () => {
+    if (isPickEmPool(pool) && chosenTeam) return null;
+    if (!showRosterActions(pool)) return null;
+    const edit = chosenTeam !== null;
+    const message = translate(edit ? Localization.editRosterMessage : Localization.addRosterMessage);
+    const open = () => {
+      if (chosenTeam) {
+        navigation.navigate(NavigationKeys.TEAM_TEMPLATE_PICK, {
+          createMode: false,
+          poolList,
+          teamId: chosenTeam.id,
+          teamName: chosenTeam.name,
+        });
+      } else {
+        navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList });
+      }
+    };
+    return (
+      <Pressable style={styles.rosterBar} onPress={open} accessibilityRole="button" accessibilityLabel={message}>
+        <FontAwesome5 name={edit ? 'pencil-alt' : 'user-plus'} size={Size.layout.x16} color={Colors.dimGrey} />
+        <Text style={styles.rosterText}>{message}</Text>
+      </Pressable>
+    );
+  };
+
+  const rank = chosenTeam?.rank;
+  const rankText = getTextRank(rank ?? undefined, chosenTeam?.tied_rank ?? false);
+
+  return (
+    <View>
+      {showCutOffDate(pool) ? (
+        <View style={styles.cutOff}>
+          <FontAwesome5 name="info-circle" size={Size.layout.x16} color={Colors.white} />
+          <Text style={styles.cutOffText} numberOfLines={1}>
+            {getFormattedEntryCutOff(pool)}
+          </Text>
+        </View>
+      ) : null}
+      <Card mode="outlined" style={styles.card}>
+        {chosenTeam ? (
+          <View>
+            <View style={styles.teamRow}>
+              <Image
+                source={getUserAvatar(user, pool?.expose_real_names === true)}
+                defaultSource={Images.EMPTY_PROFILE}
+                style={styles.avatar}
+              />
+              <View style={styles.teamName}>
+                <View style={styles.nameText}>
+                  {ownedTeams.length > 1 ? (
+                    <TextDropdown
+                      visible={chooserOpen}
+                      showDropDown={() => setChooserOpen(true)}
+                      onDismiss={() => setChooserOpen(false)}
+                      value={chosenTeam.id}
+                      setValue={(team) => setChosenTeam(team as TeamStanding)}
+                      list={ownedTeams.map((team) => ({ label: team.name, value: team.id, data: team }))}
+                      textProps={{ style: styles.nameFont, numberOfLines: 1, ellipsizeMode: 'tail' }}
+                      accessibilityLabel={chosenTeam.name}
+                    />
+                  ) : (
+                    <Text style={styles.nameFont} numberOfLines={1} ellipsizeMode="tail">
+                      {chosenTeam.name}
+                    </Text>
+                  )}
+                </View>
+                <IconButton
+                  icon="pencil"
+                  size={20}
+                  iconColor={Colors.darkGrey}
+                  onPress={() => setRenameOpen(true)}
+                  accessibilityLabel={translate(Localization.enterNewName)}
+                  style={styles.pencil}
+                />
+              </View>
+              <View style={styles.verticalLine} />
+              <View style={styles.rankBlock}>
+                <SuperscriptText
+                  baseText={rankText === undefined || rankText === null || rankText === '' ? '-' : rankText}
+                  superscriptText={getRankOrdinal(rank ?? undefined)}
+                />
+                <View style={styles.horizontalLine} />
+                <Text style={styles.points}>
+                  {`${getTeamPoints(chosenTeam)} ${translate(Localization.pointsShort)}`}
+                </Text>
+              </View>
+            </View>
+            {classic ? (
+              <View style={styles.dayRow}>
+                <View style={styles.dayBox}>
+                  <Text style={styles.dayTitle}>
+                    {translate(today ? Localization.todayMvpPlayer : Localization.yesterdayMvpPlayer)}
+                  </Text>
+                  <Text style={styles.dayValue} numberOfLines={1}>
+                    {bestPlayer ? getAbbreviatedName(bestPlayer.first_name, bestPlayer.last_name) : '-'}
+                  </Text>
+                </View>
+                <View style={styles.dayBox}>
+                  <Text style={styles.dayTitle}>
+                    {translate(today ? Localization.pointsToday : Localization.totalPointsYesterday)}
+                  </Text>
+                  <Text style={styles.dayValue}>
+                    {orDash(today ? chosenTeam.totals?.points_today : chosenTeam.totals?.points_yesterday)}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <Text style={styles.noTeam}>{translate(Localization.noTeamInPool)}</Text>
+        )}
+      </Card>
+      {rosterAction()}
+      {chosenTeam ? <EditTeamNameModal isModalVisible={renameOpen} setIsModalVisible={setRenameOpen} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cutOff: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x8,
+    backgroundColor: Colors.dimGrey,
+    paddingHorizontal: Size.layout.x8,
+    paddingVertical: Size.layout.x4,
+    marginBottom: Size.layout.x8,
+    borderRadius: Size.radius.x4,
+  },
+  cutOffText: { ...FontStyle.font12, color: Colors.white, flexShrink: 1 },
+  card: { backgroundColor: Colors.white, padding: Size.layout.x8 },
+  noTeam: { ...FontStyle.font14, color: Colors.textVariant, padding: Size.layout.x8 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
+  avatar: { width: Size.layout.x48, height: Size.layout.x48, borderWidth: 1, borderColor: Colors.rogue },
+  teamName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameText: { flex: 1 },
+  nameFont: { ...FontStyle.font14, color: Colors.textVariant },
+  pencil: { margin: 0 },
+  verticalLine: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey },
+  rankBlock: { maxWidth: Size.layout.x80, minWidth: Size.layout.x56, alignItems: 'center' },
+  horizontalLine: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey, marginVertical: 2 },
+  points: { ...FontStyle.font12, color: Colors.textVariant },
+  dayRow: {
+    flexDirection: 'row',
+    borderTopWidth: 2,
+    borderTopColor: Colors.lightGrey,
+    marginTop: Size.layout.x8,
+    paddingTop: Size.layout.x8,
+  },
+  dayBox: { flex: 1, alignItems: 'center', gap: 2 },
+  dayTitle: { ...FontStyle.font14Bold, color: Colors.darkGrey, textTransform: 'uppercase', textAlign: 'center' },
+  dayValue: { ...FontStyle.font16, color: Colors.textVariant },
+  rosterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x8,
+    marginTop: Size.layout.x16,
+    padding: Size.layout.x8,
+    backgroundColor: Colors.backgroundVariant,
+    borderRadius: Size.radius.x4,
+  },
+  rosterText: { ...FontStyle.font12, color: Colors.dimGrey, flexShrink: 1 },
+});

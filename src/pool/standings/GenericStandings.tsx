@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { fetchGenericCompetitors, fetchRounds } from '../poolSlice';
+import { LeagueTab } from '../tables/generic/LeagueTab';
+import { MyTeamTab } from '../tables/generic/MyTeamTab';
+import { StandingsTabView } from './StandingsTabView';
+
+function competitionIdOf(competition: unknown): number | string | undefined {
+  if (competition && typeof competition === 'object' && 'id' in competition) {
+    const { id } = competition as { id: unknown };
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;
+  }
+  return undefined;
+}
+
+// Generic pools also need the selected team's picks and the competition's competitors.
+export function GenericStandings() {
+  const dispatch = useAppDispatch();
+  const poolState = useAppSelector((state) => state.pool.poolState);
+  const selectedTeam = useAppSelector((state) => state.pool.selectedTeam);
+  const poolId = poolState.data?.id;
+
+  useEffect(() => {
+    if (selectedTeam && poolId !== undefined) {
+      dispatch(fetchRounds({ poolId, teamId: selectedTeam.id, poolType: 'generic' }));
+    }
+  }, [dispatch, poolId, selectedTeam]);
+
+  useEffect(() => {
+    // Without a competition there is nothing to ask for; the team table then shows placeholders.
+    const competitionId = competitionIdOf(poolState.data?.competition);
+    if (competitionId !== undefined) dispatch(fetchGenericCompetitors({ competitionId }));
+  }, [dispatch, poolState]);
+
+  return <StandingsTabView league={<LeagueTab />} myTeam={<MyTeamTab />} />;
+}

@@ -1,0 +1,63 @@
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { isGenericPool, isNhlPool, isPickEmPool } from '@/home/poolRules';
+import { Colors } from '@/theme';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+
+import { refreshPool } from '../poolSlice';
+import { ClassicPoolStandings } from './ClassicPoolStandings';
+import { GenericStandings } from './GenericStandings';
+import { PickEmPoolStandings } from './PickEmPoolStandings';
+
+function StandingsContent() {
+  const dispatch = useAppDispatch();
+  const poolState = useAppSelector((state) => state.pool.poolState);
+  const standingsState = useAppSelector((state) => state.pool.standingsState);
+
+  if (poolState.status === ApiStatus.Loading || standingsState.status === ApiStatus.Loading) {
+    return <LoadingIndicator />;
+  }
+  if (poolState.status === ApiStatus.Error || standingsState.status === ApiStatus.Error) {
+    // The failing record's own message: a record that loaded fine may still carry an older error.
+    const failure = poolState.status === ApiStatus.Error ? poolState.error : standingsState.error;
+    return <ErrorState description={getApiErrors(failure)} onRetry={() => dispatch(refreshPool())} />;
+  }
+  const pool = poolState.data;
+  if (isNhlPool(pool)) return <ClassicPoolStandings />;
+  if (isGenericPool(pool)) return <GenericStandings />;
+  if (isPickEmPool(pool)) return <PickEmPoolStandings />;
+  return null;
+}
+
+// The first tab of every pool: the standings view of the pool's kind, with pull-to-refresh over all of it.
+export function StandingsTab() {
+  const dispatch = useAppDispatch();
+  const refreshing = useAppSelector((state) => state.pool.poolState.status === ApiStatus.Loading);
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => dispatch(refreshPool())}
+          colors={[Colors.rogue]}
+          tintColor={Colors.rogue}
+        />
+      }
+    >
+      <StandingsContent />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  // The views inside fill the tab exactly, so that their own lists scroll (and recycle) within it.
+  content: { flexGrow: 1 },
+});

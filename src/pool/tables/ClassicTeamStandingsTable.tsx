@@ -1,0 +1,165 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { EntityType, Images, NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getTeamPoints, showToday } from '@/home/poolRules';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getDataTableRowStyle, getEntityName, getImageFromURL } from '@/utils';
+
+import type { RoundEntry, StandingsRecord, TeamStanding, TeamStandingsRecord } from '../poolTypes';
+import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
+import { dashWhenEmpty } from './tableRules';
+
+const FLEX = [1, 5, 1, 1] as const;
+const STATUS_ICON_SIZE = 20;
+
+export interface ClassicTeamStandingsTableProps {
+  standings: StandingsRecord | null | undefined;
+  team: TeamStanding | TeamStandingsRecord | null | undefined;
+  rounds: RoundEntry[] | null | undefined;
+  nestedScrollEnabled?: boolean;
+}
+
+function statusPictures(entry: RoundEntry): ImageSourcePropType[] {
+  const pictures: (ImageSourcePropType | false | undefined)[] = [
+    entry.injured && Images.INJURED,
+    entry.suspended && Images.SUSPENDED,
+    entry.prospect && Images.PROSPECT,
+    entry.ir && Images.IN_RECOVERY,
+  ];
+  return pictures.filter((picture): picture is ImageSourcePropType => !!picture);
+}
+
+// One team's players and franchises with their points of the day and of the season.
+export function ClassicTeamStandingsTable({
+  standings,
+  team,
+  rounds,
+  nestedScrollEnabled = false,
+}: ClassicTeamStandingsTableProps) {
+  const { translate } = useLocalization();
+  const navigation = useNavigation();
+  const today = showToday(standings ?? undefined);
+  const entries = Array.isArray(rounds) ? rounds : [];
+
+  const openRoundHistory = (entry: RoundEntry) => {
+    if (!team) return;
+    navigation.navigate(NavigationKeys.ROUND_HISTORY, { team, roundNumber: entry.round_number });
+  };
+
+  const openEntity = (entry: RoundEntry) => {
+    if (entry.first_name === 'Empty' || entry.entity_id === undefined) return;
+    if (entry.entity_type === EntityType.PLAYER) {
+      navigation.navigate(NavigationKeys.PLAYER, { playerId: entry.entity_id });
+    } else if (entry.entity_type === EntityType.FRANCHISE) {
+      navigation.navigate(NavigationKeys.FRANCHISE, { franchiseId: entry.entity_id });
+    }
+  };
+
+  const header = (
+    <View>
+      <TableHeader
+        columns={[
+          { title: '#', flex: FLEX[0] },
+          { title: translate(Localization.activePlayers), flex: FLEX[1], align: 'left' },
+          { title: translate(today ? Localization.tDy : Localization.yDay), flex: FLEX[2] },
+          { title: translate(Localization.total), flex: FLEX[3] },
+        ]}
+      />
+      {team ? null : <CenteredMessage text={translate(Localization.noTeamInPool)} />}
+    </View>
+  );
+
+  const renderItem = ({ item: entry, index }: { item: RoundEntry; index: number }) => {
+    const roundText = typeof entry.round_number === 'number' ? String(entry.round_number + 1) : '-';
+    const hasTrades = (entry.trades ?? 0) > 0;
+    const name = getEntityName(entry.entity_type, entry.first_name, entry.last_name, entry.franchise_alias);
+    return (
+      <View style={[getDataTableRowStyle(index), tableStyles.row]}>
+        <Cell flex={FLEX[0]}>
+          {hasTrades ? (
+            <Pressable
+              onPress={() => openRoundHistory(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={translate(Localization.roundNumberHistory, { roundNumber: roundText })}
+              style={styles.round}
+              hitSlop={Size.layout.x8}
+            >
+              <Text style={tableStyles.rank}>{roundText}</Text>
+              <FontAwesome name="exchange" size={14} color={Colors.rogue} />
+            </Pressable>
+          ) : (
+            <Text style={tableStyles.rank}>{roundText}</Text>
+          )}
+        </Cell>
+        <Pressable
+          style={[styles.entity, { flex: FLEX[1] }]}
+          onPress={() => openEntity(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <Image
+            source={getImageFromURL(entry.photo_url)}
+            defaultSource={Images.EMPTY_PROFILE}
+            style={Common.dataTable.entityImage}
+          />
+          <View style={styles.entityText}>
+            <View style={styles.nameLine}>
+              <Text
+                style={[styles.entityName, entry.knocked_out && styles.knockedOut]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {name}
+              </Text>
+              {statusPictures(entry).map((picture, position) => (
+                <Image key={position} source={picture} style={styles.status} />
+              ))}
+            </View>
+            {entry.playing_tonight ? <Text style={styles.tonight}>{entry.playing_tonight}</Text> : null}
+          </View>
+        </Pressable>
+        <Cell flex={FLEX[2]}>
+          <Text style={tableStyles.value}>
+            {dashWhenEmpty(today ? entry.totals?.points_today : entry.totals?.points_yesterday)}
+          </Text>
+        </Cell>
+        <Cell flex={FLEX[3]}>
+          <Text style={tableStyles.valueBold}>{dashWhenEmpty(getTeamPoints(entry))}</Text>
+        </Cell>
+      </View>
+    );
+  };
+
+  return (
+    <StandingsList
+      data={entries}
+      keyExtractor={(entry, index) =>
+        `${entry.round_number}-${entry.entity_type ?? ''}${entry.entity_id ?? ''}-${index}`
+      }
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={team ? <CenteredMessage text={translate(Localization.noPlayersMessage)} /> : null}
+      nestedScrollEnabled={nestedScrollEnabled}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+  entity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x8,
+    paddingHorizontal: Size.layout.x4,
+    paddingVertical: Size.layout.x4,
+  },
+  entityText: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+  entityName: { ...FontStyle.font14, color: Colors.rogue, flexShrink: 1 },
+  knockedOut: { textDecorationLine: 'line-through' },
+  status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
+  tonight: { ...FontStyle.font10, color: Colors.blue },
+});

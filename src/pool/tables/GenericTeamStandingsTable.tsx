@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getDataTableRowStyle, getImageFromURL } from '@/utils';
+
+import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStandingsRecord } from '../poolTypes';
+import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from './genericColumns';
+import { PeriodChooser } from './PeriodChooser';
+import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
+import { orDash, sortAscending } from './tableRules';
+
+const FLEX = [1, 5, 2] as const;
+
+export interface GenericTeamStandingsTableProps {
+  team: TeamStanding | TeamStandingsRecord | null | undefined;
+  rounds: RoundEntry[] | null | undefined;
+  periods: PeriodRecord[] | null | undefined;
+  competitors: CompetitorRecord[] | null | undefined;
+  nestedScrollEnabled?: boolean;
+}
+
+function teamRows(rounds: RoundEntry[] | null | undefined, column: string): RoundEntry[] {
+  return column === TOTAL_COLUMN
+    ? sortAscending(rounds, (entry) => entry.round_number)
+    : sortAscending(rounds, (entry) => columnValue(entry, column));
+}
+
+// One team's picks among the competitors of a generic competition.
+export function GenericTeamStandingsTable({
+  team,
+  rounds,
+  periods,
+  competitors,
+  nestedScrollEnabled = false,
+}: GenericTeamStandingsTableProps) {
+  const { translate } = useLocalization();
+  const [column, setColumn] = useState<string>(TOTAL_COLUMN);
+  // Ordered when drawn and when the column changes; data arriving in between does not re-order the rows.
+  const [rows, setRows] = useState(() => teamRows(rounds, TOTAL_COLUMN));
+
+  const chooseColumn = (next: string) => {
+    setColumn(next);
+    setRows(teamRows(rounds, next));
+  };
+
+  const competitorOf = (entry: RoundEntry) =>
+    (Array.isArray(competitors) ? competitors : []).find((competitor) => competitor.id === entry.competitor_id);
+
+  const header = (
+    <View>
+      <View style={styles.chooser}>
+        <PeriodChooser
+          periods={periods}
+          value={column}
+          onChange={chooseColumn}
+          accessibilityLabel={translate(Localization.scoring)}
+        />
+      </View>
+      <TableHeader
+        columns={[
+          { title: '#', flex: FLEX[0] },
+          { title: translate(Localization.team), flex: FLEX[1], align: 'left' },
+          { title: columnTitle(periods, column, translate(Localization.total)), flex: FLEX[2] },
+        ]}
+      />
+      {team ? null : <CenteredMessage text={translate(Localization.noTeamInPool)} />}
+    </View>
+  );
+
+  const renderItem = ({ item: entry, index }: { item: RoundEntry; index: number }) => {
+    // A competitor missing from the list still gets a row: the placeholder picture and "-".
+    const entity = competitorOf(entry)?.entity;
+    return (
+      <View style={[getDataTableRowStyle(index), tableStyles.row]}>
+        <Cell flex={FLEX[0]}>
+          <Text style={tableStyles.rank}>{orDash(entry.round_number)}</Text>
+        </Cell>
+        <Cell flex={FLEX[1]} align="left" style={styles.competitor}>
+          <Image
+            source={getImageFromURL(entity?.photo_url)}
+            defaultSource={Images.EMPTY_PROFILE}
+            style={Common.dataTable.avatar}
+          />
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {entity?.first_name || '-'}
+          </Text>
+        </Cell>
+        <Cell flex={FLEX[2]}>
+          <Text style={tableStyles.valueBold} numberOfLines={1}>
+            {genericValueText(entry, column)}
+          </Text>
+        </Cell>
+      </View>
+    );
+  };
+
+  return (
+    <StandingsList
+      data={rows}
+      extraData={competitors}
+      keyExtractor={(entry, index) => `${entry.id ?? entry.round_number}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={team ? <CenteredMessage text={translate(Localization.noPlayersMessage)} /> : null}
+      nestedScrollEnabled={nestedScrollEnabled}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { paddingVertical: Size.layout.x8 },
+  competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
+  name: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
+});

@@ -1,0 +1,135 @@
+// Pieces shared by the standings tables: the header band, the cells and the team cell.
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
+
+import { Images } from '@/core/constants';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
+
+export const ROW_HEIGHT = 46;
+
+export interface HeaderColumn {
+  title: string;
+  flex: number;
+  align?: 'left' | 'center';
+}
+
+// The tables sit in the standings' collapsible tabs, and in the team screen with or without tabs around them.
+function useIsInsideCollapsibleTabs(): boolean {
+  try {
+    // Reads the tab view's context and throws outside one; it calls no other hook, so the order of hooks holds.
+    useHeaderMeasurements();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A recycling list that takes part in the surrounding collapsible tab view when there is one.
+export function StandingsList<T>(props: FlashListProps<T>) {
+  const insideTabs = useIsInsideCollapsibleTabs();
+  return insideTabs ? <CollapsibleFlashList {...props} /> : <FlashList {...props} />;
+}
+
+// Non-list content of a tab (spinner, error): inside a collapsible tab view it must scroll with the tab so the
+// header and tab bar do not cover it.
+export function TabContent({ children }: { children: ReactNode }) {
+  const insideTabs = useIsInsideCollapsibleTabs();
+  return insideTabs ? (
+    <Tabs.ScrollView contentContainerStyle={styles.tabContent} nestedScrollEnabled>
+      {children}
+    </Tabs.ScrollView>
+  ) : (
+    <View style={styles.tabContent}>{children}</View>
+  );
+}
+
+export function TableHeader({ columns }: { columns: HeaderColumn[] }) {
+  return (
+    <View style={[Common.dataTable.header, styles.header]} accessibilityRole="header">
+      {columns.map((column, index) => (
+        <View key={index} style={[styles.cell, { flex: column.flex }, column.align === 'left' && styles.left]}>
+          <Text style={Common.dataTable.headerTitle} numberOfLines={1}>
+            {column.title}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function Cell({
+  flex,
+  align,
+  children,
+  style,
+}: {
+  flex: number;
+  align?: 'left' | 'center';
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.cell, { flex }, align === 'left' && styles.left, style]}>{children}</View>;
+}
+
+// A picture address as the service gave it, or one of our bundled pictures.
+export function toImageSource(picture: string | ImageSourcePropType | null | undefined): ImageSourcePropType {
+  if (typeof picture === 'string') return picture.trim() ? { uri: picture } : Images.EMPTY_PROFILE;
+  return picture ?? Images.EMPTY_PROFILE;
+}
+
+export function TeamCell({
+  name,
+  picture,
+  flex,
+}: {
+  name: string | undefined;
+  picture?: string | ImageSourcePropType | null;
+  flex: number;
+}) {
+  return (
+    <Cell flex={flex} align="left" style={styles.teamCell}>
+      {picture !== undefined ? (
+        <Image source={toImageSource(picture)} defaultSource={Images.EMPTY_PROFILE} style={Common.dataTable.avatar} />
+      ) : null}
+      <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+        {name ?? '-'}
+      </Text>
+    </Cell>
+  );
+}
+
+export function CenteredMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.message}>
+      <Text style={styles.messageText}>{text}</Text>
+    </View>
+  );
+}
+
+export const tableStyles = StyleSheet.create({
+  row: { minHeight: ROW_HEIGHT, alignItems: 'center' },
+  rank: { ...FontStyle.font12, color: Colors.textVariant },
+  value: { ...FontStyle.font14, color: Colors.textVariant },
+  valueBold: { ...FontStyle.font14Bold, color: Colors.textVariant },
+});
+
+const styles = StyleSheet.create({
+  tabContent: { flexGrow: 1, minHeight: Size.layout.x128 * 2 },
+  header: {
+    flexDirection: 'row',
+    minHeight: Size.layout.x36,
+    paddingHorizontal: Size.layout.x4,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.rogue,
+  },
+  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: Size.layout.x4 },
+  left: { alignItems: 'flex-start' },
+  teamCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
+  teamName: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
+  message: { padding: Size.layout.x16, alignItems: 'center' },
+  messageText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
+});
