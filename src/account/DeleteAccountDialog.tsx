@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, FontStyle } from '@/theme';
+
+export interface DeleteAccountDialogProps {
+  visible: boolean;
+  hideDialog: () => void;
+  onConfirm: () => void;
+}
+
+export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAccountDialogProps) {
+  const { translate } = useLocalization();
+  const neverMind = translate(Localization.neverMind);
+  const deleteAccount = translate(Localization.deleteAccount);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={hideDialog} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{translate(Localization.deleteAccountTitle)}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={FontStyle.font14}>{translate(Localization.deleteAccountSubTitle)}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button uppercase textColor={Colors.darkGrey} accessibilityLabel={neverMind} onPress={hideDialog}>
+            {neverMind}
+          </Button>
+          <Button
+            uppercase
+            textColor={Colors.red}
+            accessibilityLabel={deleteAccount}
+            onPress={() => {
+              hideDialog();
+              onConfirm();
+            }}
+          >
+            {deleteAccount}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.white },
+  title: FontStyle.font16SemiBold,
+});

@@ -1,0 +1,210 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert } from 'react-native';
+
+import { NavigationKeys, StorageKeys } from '@/core/constants';
+import { restClient } from '@/core/rest/client';
+import { LocalCacheService, LocalStorageService } from '@/core/storage';
+import type { User } from '@/session/userService';
+import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
+import { aUser } from '@test/fixtures/user';
+import { renderScreen } from '@test/render';
+
+import { UserAccountScreen } from './UserAccountScreen';
+
+const api = new MockAdapter(restClient);
+const USER_PATH = '/accounts/api/user/7/';
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.reset();
+  jest.restoreAllMocks();
+});
+
+const stored = aUser({ avatar_url: '/media/avatars/u7.jpg', gender: 2 as never, country: 1 as never });
+
+async function renderAccount(user: User & { avatar?: string | null } = stored) {
+  api.onGet(USER_PATH).reply(200, user);
+  const result = await renderScreen(UserAccountScreen, {
+    name: NavigationKeys.USER_ACCOUNT,
+    preloadedState: { session: aSignedOutSession({ token: 'tok-1', user: aUser(), email: 'ann@example.com' }) },
+  });
+  await screen.findByLabelText('Full name');
+  await settleTextFields();
+  return result;
+}
+
+async function pick(field: string, choice: string) {
+  await fireEvent.press(screen.getByRole('button', { name: field }));
+  await fireEvent.press(await screen.findByRole('menuitem', { name: choice }));
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const sentBody = () => JSON.parse(api.history.put[0].data);
+
+describe('UserAccountScreen', () => {
+  it('shows the loaded record, with the service codes read as choices', async () => {
+    await renderAccount();
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Ann Archer');
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.com');
+    expect(screen.getByLabelText('Email verified')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Gender' })).toHaveAccessibilityValue({ text: 'Female' });
+    expect(screen.getByRole('button', { name: 'Country' })).toHaveAccessibilityValue({ text: 'Canada' });
+    expect(screen.getByRole('button', { name: 'Province/State' })).toHaveAccessibilityValue({ text: 'Quebec' });
+  });
+
+  it('offers Retry after a failed load and shows the record after it', async () => {
+    api.onGet(USER_PATH).replyOnce(500, { detail: 'Service down' });
+    await renderScreen(UserAccountScreen, {
+      preloadedState: { session: aSignedOutSession({ token: 'tok-1', user: aUser() }) },
+    });
+    expect(await screen.findByText('Service down')).toBeOnTheScreen();
+    api.onGet(USER_PATH).reply(200, stored);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('Full name')).toHaveDisplayValue('Ann Archer');
+  });
+
+  it('marks an unverified address', async () => {
+    await renderAccount(aUser({ has_verified_email: false }));
+    expect(screen.getByLabelText('Email not verified')).toBeOnTheScreen();
+  });
+
+  it('saves the edits with the loaded picture untouched and confirms', async () => {
+    api.onPut(USER_PATH).reply(200, {});
+    await renderAccount({ ...stored, avatar: '/media/avatars/u7.jpg' });
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann B. Archer');
+    await pick('Gender', 'Others');
+    await save();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Success',
+        'Your information has been saved successfully.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(sentBody()).toMatchObject({
+      id: 7,
+      full_name: 'Ann B. Archer',
+      gender: '3',
+      country: 1,
+      location: 'Quebec',
+      avatar: '/media/avatars/u7.jpg',
+    });
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Ann B. Archer');
+  });
+
+  it('sends a removed picture as null', async () => {
+    api.onPut(USER_PATH).reply(200, {});
+    await renderAccount({ ...stored, avatar: '/media/avatars/u7.jpg' });
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Profile picture' })[0]);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove picture' }));
+    await save();
+    await waitFor(() => expect(api.history.put).toHaveLength(1));
+    expect(sentBody()).toHaveProperty('avatar', null);
+  });
+
+  it('hides the province for Others, empties it, and lets the form be saved', async () => {
+    api.onPut(USER_PATH).reply(200, {});
+    await renderAccount();
+    await pick('Country', 'Others');
+    expect(screen.queryByRole('button', { name: 'Province/State' })).toBeNull();
+    await save();
+    await waitFor(() => expect(api.history.put).toHaveLength(1));
+    expect(sentBody()).toMatchObject({ country: '3' });
+    expect(sentBody()).not.toHaveProperty('location');
+  });
+
+  it('empties the state when the country changes and asks for a province', async () => {
+    await renderAccount(aUser({ country: '2', location: 'Texas' }));
+    await pick('Country', 'Canada');
+    expect(screen.getByRole('button', { name: 'Province/State' })).not.toHaveAccessibilityValue({ text: 'Texas' });
+    await save();
+    expect(screen.getByText('Province/State is required')).toBeOnTheScreen();
+    await pick('Province/State', 'Ontario');
+    expect(screen.queryByText('Province/State is required')).toBeNull();
+    expect(api.history.put).toHaveLength(0);
+  });
+
+  it('refuses a name of spaces without sending anything', async () => {
+    await renderAccount();
+    await fireEvent.changeText(screen.getByLabelText('Full name'), '   ');
+    await save();
+    expect(screen.getByText('Full name is required')).toBeOnTheScreen();
+    expect(api.history.put).toHaveLength(0);
+  });
+
+  it('shows the service field errors under their inputs without an alert, keeping the edits', async () => {
+    api.onPut(USER_PATH).reply(400, { full_name: ['Ensure this field has no more than 100 characters.'] });
+    await renderAccount();
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'A very long name');
+    await save();
+    expect(await screen.findByText('Ensure this field has no more than 100 characters.')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('A very long name');
+  });
+
+  it.each([
+    [
+      'general messages',
+      (mock: MockAdapter) => mock.onPut(USER_PATH).reply(400, { non_field_errors: ['A', 'B'] }),
+      'A\nB',
+    ],
+    [
+      'a message for the whole request',
+      (mock: MockAdapter) => mock.onPut(USER_PATH).reply(500, { detail: 'Down' }),
+      'Down',
+    ],
+    ['no connection', (mock: MockAdapter) => mock.onPut(USER_PATH).networkError(), ''],
+  ])('alerts a refusal with %s and keeps the edits', async (_, reply, text) => {
+    reply(api);
+    await renderAccount();
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Changed');
+    await save();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text, undefined, undefined));
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Ann Changed');
+  });
+
+  it('deletes the account after confirmation and signs out, forgetting the e-mail', async () => {
+    api.onPost('/rest-auth/delete/').reply(200, {});
+    await LocalCacheService.setEmail('ann@example.com');
+    await LocalCacheService.setToken('tok-1');
+    const { store } = await renderAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(store.getState().session.token).toBeNull());
+    expect(JSON.parse(api.history.post[0].data)).toEqual({ confirmed: true });
+    expect(store.getState().session.email).toBe('');
+    expect(await LocalStorageService.getItem(StorageKeys.email)).toBeNull();
+    expect(await LocalCacheService.getToken()).toBeNull();
+  });
+
+  it('keeps the user signed in on the unchanged form when the deletion fails', async () => {
+    api.onPost('/rest-auth/delete/').reply(500);
+    const { store } = await renderAccount();
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Edited');
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error on delete',
+        'Something is wrong on removing your account. Please try again.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(store.getState().session.token).toBe('tok-1');
+    expect(await screen.findByLabelText('Full name')).toHaveDisplayValue('Ann Edited');
+  });
+
+  it('closes the dialog on Never Mind without deleting', async () => {
+    await renderAccount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Never Mind' }));
+    await waitFor(() => expect(screen.queryByText('Do you confirm to delete your account?')).toBeNull());
+    expect(api.history.post).toHaveLength(0);
+  });
+});

@@ -1,0 +1,411 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
+import type { DrawerScreenProps } from '@/app/navigation/routes';
+import { showAlert } from '@/core/alert/alert';
+import { CanadaLocations, DateTimeFormats, Images, USALocations } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { getFormFieldMessages } from '@/session/formErrors';
+import { logoutUser } from '@/session/sessionSlice';
+import { useOnNewValue } from '@/session/useOnNewValue';
+import type { User, UserValidation } from '@/session/userService';
+import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getUserAvatar } from '@/utils';
+import { Dropdown } from '@/views/Dropdown';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+import type { PictureResult } from '@/views/media';
+import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
+
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { choiceText, OTHER_COUNTRY, validFields } from './userAccountValidation';
+import type { UserForm } from './userSlice';
+import {
+  deleteMyAccount,
+  fetchUser,
+  resetAccountDeleteState,
+  resetUserState,
+  resetUserUpdateState,
+  updateUserInformation,
+} from './userSlice';
+
+const CANADA = '1';
+
+// The inputs that can show a message of the service under them. A refusal that names none of them (a broken
+// picture, a message for the whole request, no answer at all) is reported in an alert instead, so none goes unseen.
+const SHOWN_FIELDS = ['full_name', 'email', 'birthday', 'gender', 'country', 'location'] as const;
+const ALL_FIELDS = Object.keys(createNewUserValidationInstance()) as (keyof UserValidation)[];
+
+type OpenControl = 'picture' | 'birthday' | 'gender' | 'country' | 'location' | 'delete' | null;
+
+const required = (text: string) => `${text}*`;
+
+// The stored picture's address, or none when the user has only the empty-profile picture.
+function previewOf(user: User): string | null {
+  const source = getUserAvatar(user);
+  return source !== Images.EMPTY_PROFILE && typeof source === 'object' && 'uri' in source ? (source.uri ?? null) : null;
+}
+
+// The whole loaded record: what the user does not change goes back to the service as it came, the picture
+// included ("avatar" holds the stored picture's value, or nothing).
+function formOf(user: User): UserForm {
+  return { ...user, avatar: user.avatar ?? null };
+}
+
+// "yyyy-MM-dd" as a local date, so that the picker opens on the chosen day wherever the device is.
+function parseBirthday(text: string | null | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount'>) {
+  const { translate, translateStructured } = useLocalization();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.session.user?.id);
+  const { userState, userUpdateState, accountDeleteState } = useAppSelector((state) => state.user);
+
+  const [form, setForm] = useState<UserForm>(createNewUserUpdateInstance);
+  const [messages, setMessages] = useState<UserValidation>(createNewUserValidationInstance);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [open, setOpen] = useState<OpenControl>(null);
+  const [shownUser, setShownUser] = useState<User | null>(null);
+
+  const loadedUser = userState.data;
+  // A newly loaded record replaces the form, its picture and its messages; until then the form keeps its edits.
+  if (loadedUser !== shownUser) {
+    setShownUser(loadedUser);
+    if (loadedUser) {
+      setForm(formOf(loadedUser));
+      setPreview(previewOf(loadedUser));
+      setMessages(createNewUserValidationInstance());
+    }
+  }
+
+  const load = useCallback(() => {
+    dispatch(resetUserState());
+    if (userId !== undefined && userId !== null) {
+      dispatch(fetchUser({ userId }));
+    }
+  }, [dispatch, userId]);
+
+  // Every return to the screen starts again from the service's record: unsaved edits are dropped.
+  useFocusEffect(load);
+
+  const saving = userUpdateState.status === ApiStatus.Loading;
+
+  const save = useCallback(() => {
+    Keyboard.dismiss();
+    if (userState.status === ApiStatus.Loading || saving || form.id === null) {
+      return;
+    }
+    if (validFields(form, setMessages)) {
+      dispatch(updateUserInformation({ user: { ...form, id: form.id } }));
+    }
+  }, [dispatch, form, saving, userState.status]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => {
+        if (!loadedUser) return null;
+        if (saving) return <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} />;
+        return (
+          <View style={Common.tabBarRightContent}>
+            <HeaderIconButton icon="save" accessibilityLabel={translate(Localization.save)} onPress={save} />
+          </View>
+        );
+      },
+    });
+  }, [loadedUser, navigation, save, saving, translate]);
+
+  useOnNewValue(userUpdateState.status, (status) => {
+    if (status === ApiStatus.Completed) {
+      dispatch(resetUserUpdateState());
+      showAlert(translate(Localization.success), translate(Localization.updateUserSuccessMessage));
+    } else if (status === ApiStatus.Error) {
+      const failure = userUpdateState.error;
+      dispatch(resetUserUpdateState());
+      if (getFormFieldMessages(failure, SHOWN_FIELDS)) {
+        setMessages(getFormFieldMessages(failure, ALL_FIELDS) ?? createNewUserValidationInstance());
+      } else {
+        showAlert(translate(Localization.error), getApiErrors(failure));
+      }
+    }
+  });
+
+  useOnNewValue(accountDeleteState.status, (status) => {
+    if (status === ApiStatus.Completed) {
+      dispatch(resetAccountDeleteState());
+      // Forgets the e-mail too: the account it names is gone.
+      dispatch(logoutUser(true));
+    } else if (status === ApiStatus.Error) {
+      dispatch(resetAccountDeleteState());
+      showAlert(translate(Localization.deleteAccountFailedTittle), translate(Localization.deleteAccountFailedMessage));
+    }
+  });
+
+  const countryChoices = translateStructured(Localization.countryChoices);
+  const genderChoices = translateStructured(Localization.genderChoices);
+  const country = choiceText(form.country);
+  const locationChoices = useMemo(() => {
+    if (!country) return [];
+    return country === CANADA ? CanadaLocations : USALocations;
+  }, [country]);
+
+  const update = (changes: Partial<UserForm>, clear: (keyof UserValidation)[] = []) => {
+    if (clear.length) {
+      setMessages((current) => ({ ...current, ...Object.fromEntries(clear.map((field) => [field, ''])) }));
+    }
+    setForm((current) => ({ ...current, ...changes }));
+  };
+
+  const onPicture = (picture: PictureResult) => {
+    setPreview(picture.uri);
+    setOpen(null);
+    update({ avatar: picture.base64 });
+  };
+
+  const removePicture = () => {
+    setPreview(null);
+    setOpen(null);
+    update({ avatar: null });
+  };
+
+  const onBirthday = (date: Date) => {
+    setOpen(null);
+    update({ birthday: format(date, DateTimeFormats.DATE) }, ['birthday']);
+  };
+
+  const openControl = (control: Exclude<OpenControl, null>) => {
+    Keyboard.dismiss();
+    setOpen(control);
+  };
+
+  const dropdownProps = (control: 'gender' | 'country' | 'location') => ({
+    visible: open === control,
+    showDropDown: () => openControl(control),
+    onDismiss: () => setOpen((current) => (current === control ? null : current)),
+  });
+
+  const fieldIcon = (icon: string) => <TextInput.Icon icon={icon} color={Colors.darkGrey} />;
+
+  if (userState.status === ApiStatus.Error) {
+    return <ErrorState description={getApiErrors(userState.error)} onRetry={load} />;
+  }
+  if (userState.status === ApiStatus.Loading || accountDeleteState.status === ApiStatus.Loading || !loadedUser) {
+    return <LoadingIndicator />;
+  }
+
+  const verified = loadedUser.has_verified_email === true;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatar}>
+          <Image
+            source={preview ? { uri: preview } : Images.EMPTY_PROFILE}
+            defaultSource={Images.EMPTY_PROFILE as number}
+            style={styles.avatarImage}
+            accessibilityIgnoresInvertColors
+            accessibilityLabel={translate(Localization.profilePicture)}
+          />
+          <IconButton
+            icon="image-edit"
+            mode="contained"
+            containerColor={Colors.rogue}
+            iconColor={Colors.white}
+            size={Size.layout.x16 + Size.layout.x4}
+            style={styles.avatarButton}
+            onPress={() => openControl('picture')}
+            accessibilityLabel={translate(Localization.profilePicture)}
+          />
+        </View>
+
+        <View style={styles.field}>
+          <TextInput
+            mode="flat"
+            placeholder={required(translate(Localization.fullName))}
+            accessibilityLabel={translate(Localization.fullName)}
+            value={form.full_name ?? ''}
+            onChangeText={(text) => update({ full_name: text }, ['full_name'])}
+            left={fieldIcon('account')}
+            style={styles.input}
+            contentStyle={FontStyle.font14}
+            autoCorrect={false}
+            autoCapitalize="words"
+            textContentType="name"
+            autoComplete="name"
+            error={messages.full_name !== ''}
+            returnKeyType="done"
+          />
+          <FieldMessage text={messages.full_name} />
+        </View>
+
+        <View style={styles.field}>
+          <TextInput
+            mode="flat"
+            placeholder={required(translate(Localization.email))}
+            accessibilityLabel={translate(Localization.email)}
+            value={form.email ?? ''}
+            editable={false}
+            left={fieldIcon('email')}
+            right={
+              <TextInput.Icon
+                icon={verified ? 'account-check' : 'account-cancel'}
+                color={verified ? Colors.green : Colors.red}
+                accessibilityLabel={translate(verified ? Localization.emailVerified : Localization.emailNotVerified)}
+              />
+            }
+            style={styles.input}
+            contentStyle={FontStyle.font14}
+            error={messages.email !== ''}
+          />
+          <FieldMessage text={messages.email} />
+        </View>
+
+        <View style={styles.field}>
+          <Pressable
+            onPress={() => openControl('birthday')}
+            accessibilityRole="button"
+            accessibilityLabel={translate(Localization.birthday)}
+            accessibilityValue={form.birthday ? { text: form.birthday } : undefined}
+          >
+            {/* Read-only: the date comes from the picker, and the whole field, icon included, opens it. */}
+            <View style={styles.passThrough}>
+              <TextInput
+                mode="flat"
+                editable={false}
+                placeholder={translate(Localization.birthday)}
+                value={form.birthday ?? ''}
+                left={fieldIcon('cake-variant')}
+                style={styles.input}
+                contentStyle={FontStyle.font14}
+                error={messages.birthday !== ''}
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              />
+            </View>
+          </Pressable>
+          <FieldMessage text={messages.birthday} />
+        </View>
+
+        <View style={styles.field}>
+          <Dropdown
+            {...dropdownProps('gender')}
+            placeholder={translate(Localization.gender)}
+            accessibilityLabel={translate(Localization.gender)}
+            list={genderChoices}
+            value={choiceText(form.gender)}
+            setValue={(value) => update({ gender: value }, ['gender'])}
+            inputProps={{ left: fieldIcon('human-male-female'), style: styles.input }}
+          />
+          <FieldMessage text={messages.gender} />
+        </View>
+
+        <View style={styles.field}>
+          <Dropdown
+            {...dropdownProps('country')}
+            placeholder={required(translate(Localization.country))}
+            accessibilityLabel={translate(Localization.country)}
+            list={countryChoices}
+            value={country}
+            setValue={(value) => update({ country: value, location: '' }, ['country', 'location'])}
+            inputProps={{ left: fieldIcon('earth'), style: styles.input, error: messages.country !== '' }}
+          />
+          <FieldMessage text={messages.country} />
+        </View>
+
+        {country !== OTHER_COUNTRY ? (
+          <View style={styles.field}>
+            <Dropdown
+              {...dropdownProps('location')}
+              disable={!country}
+              placeholder={required(translate(Localization.provinceState))}
+              accessibilityLabel={translate(Localization.provinceState)}
+              list={locationChoices}
+              value={form.location ?? ''}
+              setValue={(value) => update({ location: value }, ['location'])}
+              inputProps={{ left: fieldIcon('map-marker'), style: styles.input, error: messages.location !== '' }}
+            />
+            <FieldMessage text={messages.location} />
+          </View>
+        ) : null}
+
+        <Button
+          icon="trash-can"
+          mode="text"
+          textColor={Colors.red}
+          style={styles.delete}
+          labelStyle={FontStyle.font14SemiBold}
+          accessibilityLabel={translate(Localization.deleteMyAccount)}
+          onPress={() => openControl('delete')}
+        >
+          {translate(Localization.deleteMyAccount)}
+        </Button>
+      </ScrollView>
+
+      <MediaBottomSheetModal
+        isModalVisible={open === 'picture'}
+        setIsModalVisible={(visible) => setOpen(visible ? 'picture' : null)}
+        responseCallback={onPicture}
+        removeCallback={removePicture}
+      />
+      <DateTimePickerModal
+        isVisible={open === 'birthday'}
+        mode="date"
+        date={parseBirthday(form.birthday)}
+        maximumDate={new Date()}
+        onConfirm={onBirthday}
+        onCancel={() => setOpen(null)}
+      />
+      <DeleteAccountDialog
+        visible={open === 'delete'}
+        hideDialog={() => setOpen(null)}
+        onConfirm={() => dispatch(deleteMyAccount())}
+      />
+    </View>
+  );
+}
+
+// An input's message, announced by TalkBack when it appears; nothing is drawn while it is empty.
+function FieldMessage({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x16 },
+  avatar: {
+    width: Size.media.profileWidth,
+    height: Size.media.profileHeight,
+    borderRadius: Size.radius.xMax,
+    marginBottom: Size.layout.x8,
+  },
+  avatarImage: {
+    width: Size.media.profileWidth,
+    height: Size.media.profileHeight,
+    borderRadius: Size.radius.xMax,
+    backgroundColor: Colors.lightGrey,
+  },
+  avatarButton: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
+  field: { width: '100%' },
+  input: { ...Common.textInput, backgroundColor: Colors.seashell },
+  passThrough: { pointerEvents: 'none' },
+  message: { ...FontStyle.font12, color: Colors.red, marginTop: Size.layout.x4, marginLeft: Size.layout.x16 },
+  delete: { alignSelf: 'center', marginTop: Size.layout.x8 },
+});
