@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
+import { PoolScreen } from '@/pool/PoolScreen';
 import { DoneScreen } from '@/session/DoneScreen';
 import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
 import { LoginScreen } from '@/session/LoginScreen';
@@ -42,7 +43,7 @@ export function RootNavigator() {
               ),
             })}
           >
-            <Stack.Screen name={NavigationKeys.POOL} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.POOL} component={PoolScreen} />
             <Stack.Screen name={NavigationKeys.TEAM} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.PLAYER} component={PlaceholderScreen} />
