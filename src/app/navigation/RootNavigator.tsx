@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
+import { FranchiseScreen } from '@/player/franchise/FranchiseScreen';
+import { PlayerScreen } from '@/player/PlayerScreen';
 import { PoolScreen } from '@/pool/PoolScreen';
 import { DoneScreen } from '@/session/DoneScreen';
 import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
@@ -46,8 +48,8 @@ export function RootNavigator() {
             <Stack.Screen name={NavigationKeys.POOL} component={PoolScreen} />
             <Stack.Screen name={NavigationKeys.TEAM} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={PlaceholderScreen} />
-            <Stack.Screen name={NavigationKeys.PLAYER} component={PlaceholderScreen} />
-            <Stack.Screen name={NavigationKeys.FRANCHISE} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.PLAYER} component={PlayerScreen} />
+            <Stack.Screen name={NavigationKeys.FRANCHISE} component={FranchiseScreen} />
             <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.WEB_VIEW} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={PlaceholderScreen} />
