@@ -9,7 +9,7 @@ export interface DemoLogin {
 
 export const DemoLogins: DemoLogin[] = [
   { email: 'demo@wenlow.test', password: DemoPassword, description: 'verified e-mail, pools of every kind' },
-  { email: 'new@wenlow.test', password: DemoPassword, description: 'e-mail not verified yet (pools stay closed)' },
+  { email: 'new@wenlow.test', password: DemoPassword, description: 'e-mail not verified yet, so pools stay closed' },
   { email: 'rookie@wenlow.test', password: DemoPassword, description: 'verified, no pools, one pending invitation' },
 ];
 

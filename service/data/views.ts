@@ -510,7 +510,15 @@ export function roundHistoryView(db: Db, pool: PoolRow, team: TeamRow, roundNumb
     const assists = isGoalie || slot.entity_type === 'f' ? 0 : random.int(0, games);
     const wins = isGoalie || slot.entity_type === 'f' ? random.int(0, games) : 0;
     const shutouts = isGoalie ? random.int(0, 3) : 0;
-    const total = isGoalie ? wins * 2 + shutouts * 3 : slot.entity_type === 'f' ? wins : goals + assists;
+    // The current holder's total is the season total the standings show for the slot.
+    const total =
+      last && current
+        ? slotTotals(pool, slot).points_season
+        : isGoalie
+          ? wins * 2 + shutouts * 3
+          : slot.entity_type === 'f'
+            ? wins
+            : goals + assists;
     const pick = {
       name: holder.name,
       acquired_date: acquired.toISOString().slice(0, 10),

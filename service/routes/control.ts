@@ -46,10 +46,10 @@ export function registerControlRoutes(app: FastifyInstance, state: ServiceState)
     return describeFaults(state.faults);
   });
 
-  // Restores the seed: every change made through the API is undone, web sessions end and faults switch off.
+  // Restores the start: every change made through the API is undone, web sessions end, and the faults are those the
+  // run started with (none unless WENLOW_FAULT_* variables set some).
   app.post('/__test__/reset', { preHandler: guard }, async () => {
     state.reset();
-    state.faults = defaultFaults();
     return { ok: true, revision: state.revision };
   });
 }

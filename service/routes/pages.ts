@@ -149,6 +149,28 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
   const ownTeams = (pool: PoolRow, user: UserRow | null): TeamRow[] =>
     user ? pool.teams.filter((team) => team.ownerIds.includes(user.id)) : [];
 
+  // The trading pages carry no team in their address; a user with several teams switches with ?team=<id>.
+  const chosenTeam = (pool: PoolRow, user: UserRow, request: Req): TeamRow | undefined => {
+    const teams = ownTeams(pool, user);
+    const wanted = request.query.team ?? request.body?.team;
+    return teams.find((team) => String(team.id) === wanted) ?? teams[0];
+  };
+
+  const teamSwitcher = (pool: PoolRow, user: UserRow, current: TeamRow, path: string, mobile: boolean) => {
+    const teams = ownTeams(pool, user);
+    if (teams.length < 2) return html``;
+    return html`<p>
+      Your teams:
+      ${teams.map((team) =>
+        team === current
+          ? html`<span class="pill"><strong>${team.name}</strong></span> `
+          : html`<span class="pill"
+              ><a href="${withMobile(`${path}?team=${team.id}`, mobile)}">${team.name}</a></span
+            > `,
+      )}
+    </p>`;
+  };
+
   const userName = (id: number) => state.db.users.find((user) => user.id === id)?.full_name ?? 'Former member';
 
   const entityName = (pool: PoolRow, slot: Parameters<typeof classicEntry>[2]) => {
@@ -669,15 +691,17 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
     if (!pool) return notFoundPage(reply, request, 'pool');
     const user = sessionUser(request);
     if (!user) return signInPrompt(reply, request, spec.title);
-    const team = ownTeams(pool, user)[0];
+    const team = chosenTeam(pool, user, request);
     const body = [poolHeader(pool, request, spec.title), html`<p class="lead">${spec.description}</p>`];
     if (!spec.allowed(pool)) body.push(html`<div class="notice">This pool does not allow this kind of trade.</div>`);
     else if (!team) body.push(html`<div class="notice">You do not have a team in this pool.</div>`);
     else {
       const { give, receive } = tradeOptions(pool, kind, team);
       const mobile = isMobile(request);
+      body.push(teamSwitcher(pool, user, team, `/nhl/classic/${pool.id}/roster/${kind}`, mobile));
       body.push(
         html`<form method="post" action="${withMobile(`/nhl/classic/${pool.id}/roster/${kind}`, mobile)}" class="card">
+          <input type="hidden" name="team" value="${team.id}" />
           <p>
             <label
               >You give<br /><select name="give" required>
@@ -737,7 +761,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
     if (!user) return signInPrompt(reply, request, spec.title);
     if (!sameOrigin(request))
       return forbiddenPage(reply, request, spec.title, 'This form must be sent from the Wenlow site.');
-    const team = ownTeams(pool, user)[0];
+    const team = chosenTeam(pool, user, request);
     if (!team || !spec.allowed(pool))
       return forbiddenPage(reply, request, spec.title, 'You cannot send this request in this pool.');
     const { give, receive } = tradeOptions(pool, kind, team);
@@ -762,7 +786,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
       created: new Date().toISOString(),
     });
     state.touch();
-    return reply.redirect(withMobile(`/nhl/classic/${pool.id}/roster/${kind}`, isMobile(request)), 303);
+    return reply.redirect(withMobile(`/nhl/classic/${pool.id}/roster/${kind}?team=${team.id}`, isMobile(request)), 303);
   };
 
   for (const kind of Object.keys(TRADE_PAGES)) {
@@ -776,7 +800,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
     if (!pool) return notFoundPage(reply, request, 'pool');
     const user = sessionUser(request);
     if (!user) return signInPrompt(reply, request, 'Box Trade');
-    const team = ownTeams(pool, user)[0];
+    const team = chosenTeam(pool, user, request);
     const head = poolHeader(pool, request, 'Box Trade');
     if (pool.mode !== 2 || !pool.allow_trade_requests)
       return send(
@@ -817,6 +841,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
                 class="inline"
               >
                 <input type="hidden" name="box" value="${box.id}" />
+                <input type="hidden" name="team" value="${team.id}" />
                 <select name="out">
                   ${mine.map((choice) => html`<option value="${choice.entity_type[0]}${choice.id}">${label(choice)}</option>`)}
                 </select>
@@ -836,7 +861,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
       `Box Trade · ${pool.name}`,
       html`${head}
         <p class="lead">Trade a pick of one box for another candidate of the same box. Team: ${team.name}</p>
-        ${boxes}`,
+        ${teamSwitcher(pool, user, team, `/nhl/classic/${pool.id}/roster/box/`, mobile)} ${boxes}`,
     );
   });
 
@@ -847,7 +872,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
     if (!user) return signInPrompt(reply, request, 'Box Trade');
     if (!sameOrigin(request))
       return forbiddenPage(reply, request, 'Box Trade', 'This form must be sent from the Wenlow site.');
-    const team = ownTeams(pool, user)[0];
+    const team = chosenTeam(pool, user, request);
     const box = pool.templates.find((candidate) => String(candidate.id) === request.body?.box);
     const parse = (value: string | undefined) => {
       const match = /^([pf])(\d+)$/.exec(value ?? '');
@@ -886,7 +911,7 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
     slot.entity_id = into!.id;
     slot.trades += 1;
     state.touch();
-    return reply.redirect(withMobile(`/nhl/classic/${pool.id}/roster/box/`, isMobile(request)), 303);
+    return reply.redirect(withMobile(`/nhl/classic/${pool.id}/roster/box/?team=${team.id}`, isMobile(request)), 303);
   });
 
   // Administration pages: the broadcast message and the pool's facts.
