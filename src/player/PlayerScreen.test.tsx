@@ -104,6 +104,13 @@ describe('PlayerScreen', () => {
     expect(requests(`${BASE}/`)).toBe(1);
   });
 
+  it('asks for nothing when opened without a player', async () => {
+    await renderScreen(PlayerScreen, { params: {}, preloadedState: withOpenPool() });
+    expect(await screen.findByText('The link is invalid or already consumed')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(api.history.get).toHaveLength(0);
+  });
+
   it('clears the whole branch when it closes', async () => {
     serveHeader();
     api.onGet(`${BASE}/news/`).reply(200, [aNewsItem(1)]);

@@ -60,6 +60,10 @@ export function PlayerScreen({ route, navigation }: SignedInScreenProps<'Player'
     [playerState.data, extraDataState.data, navigation],
   );
 
+  // A route opened by a link may come without its id: there is nothing to load.
+  if (playerId === undefined || playerId === null) {
+    return <ErrorState description={translate('invalidLinkMessage')} />;
+  }
   if (playerState.status === ApiStatus.Error || extraDataState.status === ApiStatus.Error) {
     const error = playerState.error ?? extraDataState.error;
     return <ErrorState description={getApiErrors(error)} onRetry={load} />;

@@ -54,6 +54,10 @@ export function FranchiseScreen({ route, navigation }: SignedInScreenProps<'Fran
     [data, navigation],
   );
 
+  // A route opened by a link may come without its id: there is nothing to load.
+  if (franchiseId === undefined || franchiseId === null) {
+    return <ErrorState description={translate('invalidLinkMessage')} />;
+  }
   if (status === ApiStatus.Error) {
     return <ErrorState description={getApiErrors(error)} onRetry={load} />;
   }
