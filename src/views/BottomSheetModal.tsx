@@ -42,7 +42,14 @@ export function BottomSheetModal({ isModalVisible, setIsModalVisible, children }
   const close = () => setIsModalVisible(false);
 
   return (
-    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={close}
+      testID="bottom-sheet"
+    >
       <Animated.View
         style={[
           styles.backdrop,

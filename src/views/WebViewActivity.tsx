@@ -21,12 +21,12 @@ export function WebViewActivity({ url, webRef }: WebViewActivityProps) {
   const ref = webRef ?? ownRef;
   const [loading, setLoading] = useState(false);
 
-  // Advertising links of the service leave the app (browser or store); the page stays where it was.
+  // Advertising links of the service leave the app (browser or store). Refusing the load stops it, so the page
+  // stays where it was.
   const onShouldStartLoadWithRequest = ({ url: address }: ShouldStartLoadRequest) => {
     if (!hasAdsDeepLinking(address)) {
       return true;
     }
-    ref.current?.stopLoading();
     Linking.openURL(address).catch(() => undefined);
     return false;
   };

@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { Localization, translateStructured } from '@/core/i18n';
+import { settleTextFields } from '@test/fixtures/session';
+import { renderWithProviders } from '@test/render';
+
+import { Dropdown, type DropdownProps } from './Dropdown';
+
+const countries = () => translateStructured(Localization.countryChoices);
+
+// The open flag lives with the screen, as on every screen that uses the field.
+function Field({ initial = '', ...props }: { initial?: string } & Partial<DropdownProps>) {
+  const [visible, setVisible] = useState(false);
+  const [value, setValue] = useState(initial);
+  return (
+    <Dropdown
+      placeholder="Country*"
+      accessibilityLabel="Country"
+      list={countries()}
+      visible={visible}
+      showDropDown={() => setVisible(true)}
+      onDismiss={() => setVisible(false)}
+      value={value}
+      setValue={setValue}
+      {...props}
+    />
+  );
+}
+
+async function renderField(props: { initial?: string } & Partial<DropdownProps> = {}) {
+  await renderWithProviders(<Field {...props} />);
+  await settleTextFields();
+}
+
+const field = () => screen.getByRole('button', { name: 'Country' });
+
+describe('Dropdown', () => {
+  it.each([
+    ['1', 'Canada'],
+    ['3', 'Others'],
+    ['', ''],
+    ['4', ''],
+  ])('with the value %p shows %p', async (initial, label) => {
+    await renderField({ initial });
+    // The drawn field is hidden from TalkBack, which reads the value from the field's button instead.
+    expect(screen.getByPlaceholderText('Country*', { includeHiddenElements: true })).toHaveDisplayValue(label);
+    expect(field()).toHaveAccessibilityValue(label ? { text: label } : {});
+  });
+
+  it('lists the choices when tapped, marks the current one, and sets the tapped one and closes', async () => {
+    await renderField({ initial: '1' });
+    await fireEvent.press(field());
+    expect(screen.getByRole('menuitem', { name: 'Canada', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
+    expect(field()).toHaveAccessibilityValue({ text: 'USA' });
+    expect(field()).not.toBeExpanded();
+  });
+
+  it('does not open while disabled', async () => {
+    const showDropDown = jest.fn();
+    await renderField({ disable: true, showDropDown });
+    await fireEvent.press(field());
+    expect(showDropDown).not.toHaveBeenCalled();
+  });
+
+  it('in multiple choice keeps a comma-separated value in the order of the choices', async () => {
+    const setValue = jest.fn();
+    await renderField({ multiSelect: true, visible: true, value: '3', setValue });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Canada' }));
+    expect(setValue).toHaveBeenLastCalledWith('1,3');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Others' }));
+    expect(setValue).toHaveBeenLastCalledWith('');
+  });
+});
