@@ -77,7 +77,10 @@ export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
   useCollapsingHeaderTitle(navigation, asText(franchise?.name), titleStyle);
 
   const logoHeight = width / LOGO_ASPECT_RATIO;
-  const division = [asText(franchise?.conference), asText(franchise?.division)].join(' - ');
+  // A missing part leaves no dangling separator.
+  const division = [asText(franchise?.conference).trim(), asText(franchise?.division).trim()]
+    .filter(Boolean)
+    .join(' - ');
   return (
     <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
       <View style={[styles.picture, { height: pictureHeight }]}>
