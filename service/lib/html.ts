@@ -63,7 +63,7 @@ td.num, th.num { text-align: right; }
 .muted { color: var(--muted); }
 .pill { display: inline-block; background: var(--band); border-radius: 12px; padding: 2px 10px; font-size: 12px; }
 form.inline { display: flex; gap: 8px; flex-wrap: wrap; align-items: center; }
-input, select, textarea { font: inherit; padding: 6px 8px; border: 1px solid #ccc; border-radius: 4px; }
+input, select, textarea { font: inherit; padding: 6px 8px; border: 1px solid #ccc; border-radius: 4px; max-width: 100%; }
 textarea { width: 100%; min-height: 70px; }
 button { font: inherit; background: var(--rogue); color: #fff; border: 0; border-radius: 4px; padding: 8px 14px; cursor: pointer; }
 .notice { background: #fff6d6; border: 1px solid #ecd98a; border-radius: 6px; padding: 10px 14px; }
