@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '@/core/alert/AlertHost';
 import { setDispatch } from '@/core/rest/client';
 import { store as appStore, type AppStore } from '@/core/store/store';
 import { AppTheme } from '@/theme';
@@ -39,6 +40,8 @@ export function AppRoot({ store }: { store: AppStore }) {
       <NavigationContainer ref={navigationRef} theme={AppTheme}>
         <InitApp />
       </NavigationContainer>
+      {/* Draws the alerts in the web preview; nothing on Android, where the platform shows them. */}
+      <AlertHost />
     </AppProviders>
   );
 }
