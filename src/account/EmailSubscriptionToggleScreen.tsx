@@ -23,7 +23,9 @@ import type { EmailSubscriptionEntry, EmailSubscriptionItem } from './emailSubsc
 type SwitchValues = Record<string, boolean>;
 
 function entriesOf(item: EmailSubscriptionItem | undefined): EmailSubscriptionEntry[] {
-  return Array.isArray(item?.subscriptions) ? item.subscriptions.filter((entry) => entry && entry.key !== undefined) : [];
+  return Array.isArray(item?.subscriptions)
+    ? item.subscriptions.filter((entry) => entry && entry.key !== undefined)
+    : [];
 }
 
 function valuesOf(item: EmailSubscriptionItem | undefined): SwitchValues {
