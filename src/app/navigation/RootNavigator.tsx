@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { EmailSubscriptionToggleScreen } from '@/account/EmailSubscriptionToggleScreen';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
@@ -50,7 +51,7 @@ export function RootNavigator() {
             <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.PLAYER} component={PlayerScreen} />
             <Stack.Screen name={NavigationKeys.FRANCHISE} component={FranchiseScreen} />
-            <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={EmailSubscriptionToggleScreen} />
             <Stack.Screen name={NavigationKeys.WEB_VIEW} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
