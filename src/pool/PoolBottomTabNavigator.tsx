@@ -12,8 +12,11 @@ import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolSummary } from '@/home/poolListTypes';
 import { Colors, FontStyle, Size } from '@/theme';
 
-import { PoolTabPlaceholder } from './PoolTabPlaceholder';
+import { SettingsTab } from './settings/SettingsTab';
 import { StandingsTab } from './standings/StandingsTab';
+import { LiveScoringTab } from './web/LiveScoringTab';
+import { MyPicksTab } from './web/MyPicksTab';
+import { TradingTab } from './web/TradingTab';
 
 const Tab = createBottomTabNavigator<PoolTabParamList>();
 const ICON_SIZE = 24;
@@ -82,7 +85,7 @@ export function PoolBottomTabNavigator({ pool }: { pool: PoolSummary }) {
               ),
             }}
           >
-            {() => <PoolTabPlaceholder title={liveScoring} />}
+            {() => <LiveScoringTab />}
           </Tab.Screen>
           <Tab.Screen
             name={NavigationKeys.TRADE}
@@ -91,7 +94,7 @@ export function PoolBottomTabNavigator({ pool }: { pool: PoolSummary }) {
               tabBarIcon: ({ color, size }) => <FontAwesome name="exchange" size={size} color={color} />,
             }}
           >
-            {() => <PoolTabPlaceholder title={trading} />}
+            {() => <TradingTab />}
           </Tab.Screen>
         </>
       ) : null}
@@ -103,7 +106,7 @@ export function PoolBottomTabNavigator({ pool }: { pool: PoolSummary }) {
             tabBarIcon: ({ color, size }) => <FontAwesome name="edit" size={size} color={color} />,
           }}
         >
-          {() => <PoolTabPlaceholder title={myPicks} />}
+          {() => <MyPicksTab />}
         </Tab.Screen>
       ) : null}
       <Tab.Screen
@@ -113,7 +116,7 @@ export function PoolBottomTabNavigator({ pool }: { pool: PoolSummary }) {
           tabBarIcon: ({ color, size }) => <FontAwesome name="gear" size={size} color={color} />,
         }}
       >
-        {() => <PoolTabPlaceholder title={poolSettings} />}
+        {() => <SettingsTab />}
       </Tab.Screen>
     </Tab.Navigator>
   );

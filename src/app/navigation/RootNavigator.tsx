@@ -7,6 +7,9 @@ import { useAppSelector } from '@/core/store/hooks';
 import { FranchiseScreen } from '@/player/franchise/FranchiseScreen';
 import { PlayerScreen } from '@/player/PlayerScreen';
 import { PoolScreen } from '@/pool/PoolScreen';
+import { RoundHistoryScreen } from '@/pool/roundHistory/RoundHistoryScreen';
+import { TrashTalkScreen } from '@/pool/web/TrashTalkScreen';
+import { WebViewScreen } from '@/pool/web/WebViewScreen';
 import { DoneScreen } from '@/session/DoneScreen';
 import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
 import { LoginScreen } from '@/session/LoginScreen';
@@ -48,11 +51,11 @@ export function RootNavigator() {
           >
             <Stack.Screen name={NavigationKeys.POOL} component={PoolScreen} />
             <Stack.Screen name={NavigationKeys.TEAM} component={PlaceholderScreen} />
-            <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={RoundHistoryScreen} />
             <Stack.Screen name={NavigationKeys.PLAYER} component={PlayerScreen} />
             <Stack.Screen name={NavigationKeys.FRANCHISE} component={FranchiseScreen} />
             <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={EmailSubscriptionToggleScreen} />
-            <Stack.Screen name={NavigationKeys.WEB_VIEW} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.WEB_VIEW} component={WebViewScreen} />
             <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={PlaceholderScreen} />
             <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
             <Stack.Screen
@@ -62,7 +65,7 @@ export function RootNavigator() {
             />
             <Stack.Screen
               name={NavigationKeys.TRASH_TALK}
-              component={PlaceholderScreen}
+              component={TrashTalkScreen}
               options={({ navigation }) => ({
                 headerLeft: () => null,
                 headerBackVisible: false,

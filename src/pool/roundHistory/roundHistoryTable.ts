@@ -1,0 +1,67 @@
+// Columns and rows of a round's history: the catalogue's default columns, then the statistics the service lists,
+// then one row per pick and a closing row of the round's totals.
+import type { StatsColumn } from '@/core/i18n';
+import type { RoundHistoryHeader, RoundHistoryRecord } from '@/pool/poolTypes';
+import { Colors, FontStyle } from '@/theme';
+import type { TableHeader, TableItem, TableRowObject } from '@/views/tables';
+
+export const NAME_COLUMN_WIDTH = 200;
+export const DATE_COLUMN_WIDTH = 100;
+
+// The service's texts are shown as sent, so the headers keep their case.
+const headerTextStyle = {
+  ...FontStyle.font14SemiBold,
+  color: Colors.white,
+  fontWeight: 'normal',
+  textTransform: 'none',
+} as const;
+const headerCellStyle = { backgroundColor: Colors.rogue };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function defaultColumn({ property, value }: StatsColumn): TableHeader {
+  const column: TableHeader = { property, title: value, headerCellStyle, headerTextStyle };
+  if (property === 'name') {
+    column.headerCellStyle = [headerCellStyle, { width: NAME_COLUMN_WIDTH, justifyContent: 'flex-start' }];
+    column.itemCellStyle = { width: NAME_COLUMN_WIDTH, alignItems: 'flex-start' };
+  } else if (property === 'acquired_date' || property === 'released_date') {
+    column.headerCellStyle = [headerCellStyle, { width: DATE_COLUMN_WIDTH }];
+    column.itemCellStyle = { width: DATE_COLUMN_WIDTH };
+  }
+  return column;
+}
+
+export function getRoundHistoryTableHeaders(
+  defaultHeaders: StatsColumn[],
+  headers: RoundHistoryHeader[] | null | undefined,
+): TableHeader[] {
+  const defaults = (Array.isArray(defaultHeaders) ? defaultHeaders : []).map(defaultColumn);
+  const statistics = (Array.isArray(headers) ? headers : []).filter(isRecord).map<TableHeader>((header) => ({
+    property: `totals.${String(header.code ?? '')}`,
+    title: typeof header.shortText === 'string' ? header.shortText : String(header.shortText ?? ''),
+    headerCellStyle,
+    headerTextStyle,
+  }));
+  return [...defaults, ...statistics];
+}
+
+export const totalsRowStyle = { backgroundColor: Colors.lightGray };
+
+export function makeRoundHistoryTableItems(record: RoundHistoryRecord | null | undefined): TableItem[] {
+  if (!isRecord(record)) return [];
+  const picks = (Array.isArray(record.picks) ? record.picks : []).filter(isRecord);
+  const totals = isRecord(record.totals) ? record.totals : {};
+  // Only these four statistics have a round total; the row's other cells stay empty.
+  const totalsRow: TableRowObject = {
+    total: record.total,
+    games_played: record.games_played,
+    points_per_game: record.points_per_game,
+    totals: { assists: totals.assists, goals: totals.goals, shutouts: totals.shutouts, wins: totals.wins },
+  };
+  return [
+    ...picks.map((pick) => ({ object: pick as TableRowObject })),
+    { object: totalsRow, rowStyle: totalsRowStyle },
+  ];
+}

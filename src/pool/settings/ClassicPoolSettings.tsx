@@ -1,0 +1,58 @@
+import { Fragment } from 'react';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
+
+import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
+import { PoolSettingsSection } from './PoolSettingsSection';
+import { competitionName, countText, displayText, isRecord } from './settingsValues';
+
+function scoringGroups(pool: PoolDetail): ScoringGroup[] {
+  return Array.isArray(pool.scoring) ? pool.scoring.filter(isRecord) : [];
+}
+
+// The rules of a classic hockey pool: its information and, when it has any, its scoring groups.
+export function ClassicPoolSettings({ pool }: { pool: PoolDetail }) {
+  const { translate } = useLocalization();
+  const groups = scoringGroups(pool);
+  const rows: [string, string][] = [
+    [translate(Localization.poolName), displayText(pool.name)],
+    [translate(Localization.poolType), displayText(pool.pool_sub_type)],
+    [translate(Localization.season), competitionName(pool.competition)],
+    [translate(Localization.startDate), displayText(pool.start_date)],
+    [translate(Localization.endDate), displayText(pool.end_date)],
+    [translate(Localization.playersPerTeam), countText(pool.players_per_team)],
+    [translate(Localization.dropLowest), countText(pool.drop_lowest)],
+    [translate(Localization.reservePlayers), countText(pool.reserve_players_per_team)],
+  ];
+
+  return (
+    <>
+      <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
+        {rows.map(([label, value], index) => (
+          <PoolRowInformation key={label} label={label} value={value} last={index === rows.length - 1} />
+        ))}
+      </PoolSettingsSection>
+      {groups.length > 0 ? (
+        <PoolSettingsSection title={translate(Localization.scoring)} icon="scoreboard">
+          {groups.map((group, groupIndex) => {
+            const stats = Array.isArray(group.stats) ? group.stats.filter(isRecord) : [];
+            return (
+              <Fragment key={groupIndex}>
+                <PoolSettingsBand title={displayText(group.display)} />
+                {stats.map((stat, index) => (
+                  <PoolRowInformation
+                    key={index}
+                    label={displayText(stat.label)}
+                    value={displayText(stat.value)}
+                    last={index === stats.length - 1}
+                  />
+                ))}
+              </Fragment>
+            );
+          })}
+        </PoolSettingsSection>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import { Localization, useLocalization } from '@/core/i18n';
+import type { PoolDetail } from '@/pool/poolTypes';
+
+import { PoolRowInformation } from './PoolRowInformation';
+import { PoolSettingsSection } from './PoolSettingsSection';
+import { competitionName, displayText } from './settingsValues';
+
+// Every generic pool is presented as a box pool.
+export function GenericPoolSettings({ pool }: { pool: PoolDetail }) {
+  const { translate } = useLocalization();
+  const rows: [string, string][] = [
+    [translate(Localization.poolName), displayText(pool.name)],
+    [translate(Localization.poolType), translate(Localization.boxPool)],
+    [translate(Localization.startDate), displayText(pool.scoring_start_date)],
+    [translate(Localization.endDate), displayText(pool.scoring_end_date)],
+    [translate(Localization.competition), competitionName(pool.competition)],
+  ];
+
+  return (
+    <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
+      {rows.map(([label, value]) => (
+        <PoolRowInformation key={label} label={label} value={value} />
+      ))}
+    </PoolSettingsSection>
+  );
+}

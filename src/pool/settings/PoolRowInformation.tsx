@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Colors, FontStyle, Size } from '@/theme';
+
+export interface PoolRowInformationProps {
+  label: string;
+  value: string;
+  // The last row of a block draws no separator under it.
+  last?: boolean;
+}
+
+export function PoolRowInformation({ label, value, last = false }: PoolRowInformationProps) {
+  return (
+    <View style={[styles.row, !last && styles.separator]} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <Text style={styles.value} numberOfLines={3}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// The band that heads a group of rows (a scoring group, a pick'em outcome).
+export function PoolSettingsBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x16,
+    paddingHorizontal: Size.layout.x16,
+    paddingVertical: Size.layout.x8 + Size.layout.x4,
+  },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.outline },
+  label: { ...FontStyle.font14, flexShrink: 0, maxWidth: '55%', color: Colors.darkGrey },
+  value: { ...FontStyle.font14SemiBold, flex: 1, textAlign: 'right', color: Colors.textVariant },
+  band: {
+    backgroundColor: Colors.seashell,
+    paddingHorizontal: Size.layout.x16,
+    paddingVertical: Size.layout.x8,
+  },
+  bandText: { ...FontStyle.font14SemiBold, color: Colors.darkGrey },
+});

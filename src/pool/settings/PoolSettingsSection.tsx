@@ -1,0 +1,83 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Colors, FontStyle, Size } from '@/theme';
+
+export type SectionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface PoolSettingsSectionProps {
+  title: string;
+  icon: SectionIconName;
+  children?: ReactNode;
+  defaultOpen?: boolean;
+  // Replaces the open/closed arrow; a section with one never shows its body (it only reports the press).
+  rightIcon?: ReactNode;
+  onPress?: () => void;
+}
+
+const ICON_SIZE = Size.layout.x24;
+
+// A read-only block of the pool's rules whose header opens and closes it.
+export function PoolSettingsSection({
+  title,
+  icon,
+  children,
+  defaultOpen = false,
+  rightIcon,
+  onPress,
+}: PoolSettingsSectionProps) {
+  const [open, setOpen] = useState(defaultOpen);
+  const expandable = !rightIcon;
+  const showBody = expandable && open;
+
+  return (
+    <View style={styles.section}>
+      <Pressable
+        style={styles.header}
+        onPress={onPress ?? (() => setOpen((value) => !value))}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={expandable ? { expanded: open } : undefined}
+        android_ripple={{ color: Colors.lightGrey }}
+      >
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={Colors.rogue} />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {rightIcon ?? (
+          <MaterialCommunityIcons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={ICON_SIZE}
+            color={Colors.darkGrey}
+          />
+        )}
+      </Pressable>
+      {showBody ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.outline,
+    borderRadius: Size.radius.x8,
+    marginBottom: Size.layout.x16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x8,
+    paddingHorizontal: Size.layout.x16,
+    paddingVertical: Size.layout.x16 - Size.layout.x4,
+  },
+  title: { ...FontStyle.font16SemiBold, flex: 1, color: Colors.textVariant },
+  body: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.outline,
+  },
+});

@@ -1,0 +1,57 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { NavigationKeys, PoolMode } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import type { PoolDetail } from '@/pool/poolTypes';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { NoContentState } from './NoContentState';
+import { getTradeCards, poolMode } from './tradeCards';
+
+// The trade menu: one card per trade page the pool offers, each opening its page full-screen.
+export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
+  const { translate } = useLocalization();
+  const navigation = useNavigation();
+  const cards = getTradeCards(pool);
+
+  // Only a premium pool says so when nothing qualifies; the other modes leave the menu empty.
+  if (cards.length === 0 && poolMode(pool) === PoolMode.PREMIUM) {
+    return <NoContentState icon="person-off" title={translate(Localization.noTradesAvailablePool)} />;
+  }
+
+  return (
+    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+      {cards.map((card) => {
+        const title = translate(card.title);
+        return (
+          <Card
+            key={card.key}
+            mode="outlined"
+            style={styles.card}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => navigation.navigate(NavigationKeys.WEB_VIEW, { url: card.url, title })}
+          >
+            <Card.Content style={styles.cardContent}>
+              <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} />
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.description}>{translate(card.description)}</Text>
+            </Card.Content>
+          </Card>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
+  content: { padding: Size.layout.x16, gap: Size.layout.x16 },
+  card: { backgroundColor: Colors.white, borderColor: Colors.outline },
+  cardContent: { alignItems: 'center', gap: Size.layout.x8, paddingVertical: Size.layout.x16 },
+  title: { ...FontStyle.font16SemiBold, color: Colors.textVariant, textAlign: 'center' },
+  description: { ...FontStyle.font14, color: Colors.darkGrey, textAlign: 'center' },
+});
