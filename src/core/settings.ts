@@ -4,10 +4,23 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-export const ServiceBaseUrl = setting(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'https://www.wenlow.com').replace(
-  /\/+$/,
-  '',
-);
+// The local service of the web preview and the browser tests runs on this machine over plain http.
+const LOCAL_HTTP = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+// The service is only ever reached over https; a local http address is the one exception, for the preview.
+function secureAddress(address: string): string {
+  return LOCAL_HTTP.test(address) ? address : address.replace(/^http:\/\//i, 'https://');
+}
+
+export const ServiceBaseUrl = secureAddress(
+  setting(process.env.EXPO_PUBLIC_SERVICE_BASE_URL, 'https://www.wenlow.com'),
+).replace(/\/+$/, '');
+
+// Whether an http address may stay http: only a local one, and only while the app itself talks to a local service.
+// Production settings never qualify, so their pictures and pages are always fetched over https.
+export function keepsLocalHttp(address: string): boolean {
+  return LOCAL_HTTP.test(ServiceBaseUrl) && LOCAL_HTTP.test(address);
+}
 
 export const SupportEmail = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@wenlow.com');
 

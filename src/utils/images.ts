@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/core/constants';
-import { ServiceBaseUrl } from '@/core/settings';
+import { keepsLocalHttp, ServiceBaseUrl } from '@/core/settings';
 
 // "https://host/x", "http://host/x" and "//host/x" all carry a host; anything else is a path on the service.
 const WITH_HOST = /^(?:[a-z][a-z\d+.-]*:)?\/\//i;
@@ -12,8 +12,8 @@ export function getImageFromURL(url?: string | null): ImageSourcePropType {
     return Images.EMPTY_PROFILE;
   }
   if (WITH_HOST.test(address)) {
-    // Pictures are only ever fetched over https, whatever the service wrote down.
-    return { uri: address.replace(WITH_HOST, 'https://') };
+    // Pictures are only ever fetched over https, whatever the service wrote down (but for the local preview service).
+    return { uri: keepsLocalHttp(address) ? address : address.replace(WITH_HOST, 'https://') };
   }
   return { uri: `${ServiceBaseUrl}${address.startsWith('/') ? '' : '/'}${address}` };
 }
