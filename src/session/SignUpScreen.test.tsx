@@ -1,0 +1,220 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, Linking } from 'react-native';
+
+import { Endpoints, NavigationKeys, SitePages } from '@/core/constants';
+import { restClient } from '@/core/rest/client';
+import { settleTextFields } from '@test/fixtures/session';
+import { renderScreen } from '@test/render';
+
+import { SignUpScreen } from './SignUpScreen';
+import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
+
+// The platform's date dialog: confirming picks the fifth of March 2001, half an hour after local midnight.
+const pickerProps: { maximumDate?: Date } = {};
+jest.mock('react-native-modal-datetime-picker', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: { isVisible: boolean; maximumDate?: Date; onConfirm: (date: Date) => void }) => {
+      pickerProps.maximumDate = props.maximumDate;
+      return props.isVisible
+        ? createElement(Pressable, {
+            accessibilityRole: 'button',
+            accessibilityLabel: 'Confirm date',
+            onPress: () => props.onConfirm(new Date(2001, 2, 5, 0, 30)),
+          })
+        : null;
+    },
+  };
+});
+
+const api = new MockAdapter(restClient);
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.reset();
+  clearSignUpCredentials();
+  jest.restoreAllMocks();
+});
+
+async function renderSignUp() {
+  const result = await renderScreen(SignUpScreen, { name: NavigationKeys.SIGN_UP });
+  await settleTextFields();
+  return result;
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+
+async function choose(field: string, choice: string) {
+  await fireEvent.press(screen.getByRole('button', { name: field }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+}
+
+async function fillForm() {
+  await type('Full name', 'Ann Archer');
+  await type('Email', 'ann@example.com');
+  await type('Password', 'secret1');
+  await type('Repeat password', 'secret1');
+  await choose('Country', 'Canada');
+  await choose('Province/State', 'Quebec');
+}
+
+// The photo library and the image tool answer as a phone would.
+function galleryGives(base64: string) {
+  jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///photo.jpg', width: 400, height: 300 } as ImagePicker.ImagePickerAsset],
+  });
+  jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(
+    () =>
+      ({
+        resize: () => undefined,
+        release: () => undefined,
+        renderAsync: async () => ({
+          release: () => undefined,
+          saveAsync: async () => ({ uri: 'file:///small.jpg', width: 250, height: 188, base64 }),
+        }),
+      }) as never,
+  );
+}
+
+describe('SignUpScreen', () => {
+  it('shows every required message at once and sends nothing', async () => {
+    await renderSignUp();
+    await type('Full name', '   ');
+    await submit();
+    for (const message of [
+      'Full name is required',
+      'Email is required',
+      'Password is required',
+      'Repeat password is required',
+      'Country is required',
+    ]) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    }
+    expect(api.history.post).toHaveLength(0);
+
+    await type('Email', 'a');
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(screen.getByText('Full name is required')).toBeOnTheScreen();
+  });
+
+  it('follows the country for the province or state', async () => {
+    await renderSignUp();
+    const province = () => screen.getByRole('button', { name: 'Province/State' });
+    expect(province()).toBeDisabled();
+
+    await choose('Country', 'Canada');
+    await choose('Province/State', 'Quebec');
+    expect(province()).toHaveAccessibilityValue({ text: 'Quebec' });
+
+    await choose('Country', 'USA');
+    expect(province()).toHaveAccessibilityValue({});
+    await fireEvent.press(province());
+    expect(screen.getByRole('menuitem', { name: 'Alabama' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Texas' }));
+
+    await choose('Country', 'Others');
+    expect(screen.queryByRole('button', { name: 'Province/State' })).toBeNull();
+  });
+
+  it('registers the form with the birthday as a date, then opens the welcome screen', async () => {
+    api.onPost(Endpoints.User.Registration).reply(201, { detail: 'Verification e-mail sent.' });
+    await renderSignUp();
+    await fillForm();
+    await choose('Gender', 'Female');
+    await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
+    expect(pickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
+    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '2001-03-05' });
+
+    await submit();
+    expect(await screen.findByText(NavigationKeys.DONE)).toBeOnTheScreen();
+    expect(JSON.parse(api.history.post[0].data)).toEqual({
+      id: 0,
+      full_name: 'Ann Archer',
+      email: 'ann@example.com',
+      password1: 'secret1',
+      password2: 'secret1',
+      has_verified_email: false,
+      country: '1',
+      location: 'Quebec',
+      gender: '2',
+      birthday: '2001-03-05',
+    });
+    expect(getSignUpPassword('ann@example.com')).toBe('secret1');
+  });
+
+  it.each([
+    ['a chosen picture as the avatar', false, 'QUJD'],
+    ['no avatar once the picture is removed', true, undefined],
+  ])('sends %s', async (_case, remove, avatar) => {
+    galleryGives('QUJD');
+    api.onPost(Endpoints.User.Registration).reply(201, {});
+    await renderSignUp();
+    await fillForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull());
+    if (remove) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove picture' }));
+    }
+    await submit();
+    await waitFor(() => expect(api.history.post).toHaveLength(1));
+    expect(JSON.parse(api.history.post[0].data).avatar).toBe(avatar);
+  });
+
+  it('puts the service’s field messages under their inputs', async () => {
+    api
+      .onPost(Endpoints.User.Registration)
+      .reply(400, { email: ['A user is already registered with this e-mail address.'], gender: ['Bad choice.'] });
+    await renderSignUp();
+    await fillForm();
+    await submit();
+    expect(await screen.findByText('A user is already registered with this e-mail address.')).toBeOnTheScreen();
+    expect(screen.queryByText('Bad choice.')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts a general failure, keeps what was typed, and succeeds on the next try', async () => {
+    api.onPost(Endpoints.User.Registration).networkErrorOnce().onPost(Endpoints.User.Registration).reply(201, {});
+    await renderSignUp();
+    await fillForm();
+    await submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', '', undefined, undefined));
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Ann Archer');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
+    expect(screen.getByRole('button', { name: 'Province/State' })).toHaveAccessibilityValue({ text: 'Quebec' });
+
+    await submit();
+    expect(await screen.findByText(NavigationKeys.DONE)).toBeOnTheScreen();
+  });
+
+  it('sends nothing on a second tap while the account is being created', async () => {
+    api.onPost(Endpoints.User.Registration).reply(() => new Promise(() => undefined));
+    await renderSignUp();
+    await fillForm();
+    await submit();
+    await submit();
+    expect(api.history.post).toHaveLength(1);
+  });
+
+  it.each([
+    ['Terms of Service', SitePages.TERMS],
+    ['Privacy Policy', SitePages.PRIVACY],
+  ])('opens %p in the browser', async (label, url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderSignUp();
+    await fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+});
