@@ -1,9 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { EmailSubscriptionToggleScreen } from '@/account/EmailSubscriptionToggleScreen';
+import { NotificationScreen } from '@/account/NotificationScreen';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
+import { DrawerNavigator } from '@/home/DrawerNavigator';
 import { FranchiseScreen } from '@/player/franchise/FranchiseScreen';
 import { PlayerScreen } from '@/player/PlayerScreen';
 import { PoolScreen } from '@/pool/PoolScreen';
@@ -39,7 +41,7 @@ export function RootNavigator() {
     <Stack.Navigator screenOptions={rootScreenOptions}>
       {token !== null ? (
         <>
-          <Stack.Screen name={ROOT_ROUTE} component={PlaceholderScreen} />
+          <Stack.Screen name={ROOT_ROUTE} component={DrawerNavigator} />
           <Stack.Group
             screenOptions={({ navigation }) => ({
               ...Common.defaultHeader,
@@ -60,7 +62,7 @@ export function RootNavigator() {
             <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
             <Stack.Screen
               name={NavigationKeys.NOTIFICATIONS}
-              component={PlaceholderScreen}
+              component={NotificationScreen}
               options={{ title: translate(Localization.notifications) }}
             />
             <Stack.Screen

@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { SignedInScreenProps } from '@/app/navigation/routes';
+import { NavigationKeys, NotificationType } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { PlaceholderWLSvg } from '@/home/PlaceholderWLSvg';
+import { createPoolListFromNotification } from '@/home/poolRules';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getImageFromURL } from '@/utils/images';
+import { EmptyState } from '@/views/EmptyState';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { SpaceSeparator } from '@/views/SpaceSeparator';
+
+import { fetchNotifications, resetNotificationState } from './notificationSlice';
+import type { NotificationRecord } from './notificationTypes';
+import { formatRelativeTime } from './relativeTime';
+
+export const NOTIFICATION_PAGE_SIZE = 20;
+const EMPTY: NotificationRecord[] = [];
+
+// Pool-type pictures of the service are generic; the placeholder says the same with less noise.
+function hasOwnPicture(imageUrl: string | null | undefined): imageUrl is string {
+  return typeof imageUrl === 'string' && imageUrl.trim() !== '' && !imageUrl.includes('/static/pool-types/');
+}
+
+function isOpenableInvitation(item: NotificationRecord): boolean {
+  return Boolean(item.target) && item.notification_type_id === NotificationType.INVITATION;
+}
+
+interface NotificationCardProps {
+  item: NotificationRecord;
+  onOpen: (item: NotificationRecord) => void;
+}
+
+const NotificationCard = memo(function NotificationCard({ item, onOpen }: NotificationCardProps) {
+  const kind = typeof item.notification_type_display === 'string' ? item.notification_type_display.toUpperCase() : '';
+  const when = formatRelativeTime(item.created);
+  const overline = [kind, when].filter(Boolean).join(' ● ');
+  const description = typeof item.description === 'string' ? item.description : '';
+  const openable = isOpenableInvitation(item);
+
+  const content = (
+    <>
+      {hasOwnPicture(item.image_url) ? (
+        <Image source={getImageFromURL(item.image_url)} style={Common.poolImage} resizeMode="cover" />
+      ) : (
+        <PlaceholderWLSvg width={Size.layout.x48} height={Size.layout.x48} />
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.overline} numberOfLines={1}>
+          {overline}
+        </Text>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+          {description}
+        </Text>
+      </View>
+    </>
+  );
+
+  const label = [overline, description].filter(Boolean).join(', ');
+  return openable ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.card} accessible accessibilityLabel={label}>
+      {content}
+    </View>
+  );
+});
+
+// What the screen last asked for: a zero-based page, and a generation so that asking again for the same page (a
+// reload from the first page, a retry after a failed page) starts a new request.
+interface PageRequest {
+  page: number;
+  generation: number;
+  fromPull: boolean;
+}
+
+// The user's notifications from the service, 20 at a time. Only invitations open something: team creation, which
+// takes this screen's place in the stack.
+export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifications'>) {
+  const dispatch = useAppDispatch();
+  const { translate } = useLocalization();
+  const { data, status, error } = useAppSelector((state) => state.notification.notificationState);
+  const records = data ?? EMPTY;
+  const [request, setRequest] = useState<PageRequest>({ page: 0, generation: 0, fromPull: false });
+  const loading = status === ApiStatus.Loading;
+
+  useEffect(() => {
+    dispatch(fetchNotifications({ page: request.page + 1, limit: NOTIFICATION_PAGE_SIZE }));
+  }, [dispatch, request]);
+
+  useEffect(
+    () => () => {
+      dispatch(resetNotificationState());
+    },
+    [dispatch],
+  );
+
+  const reload = useCallback((fromPull: boolean) => {
+    setRequest((current) => ({ page: 0, generation: current.generation + 1, fromPull }));
+  }, []);
+
+  const onEndReached = () => {
+    if (loading) return;
+    // A later page that failed is asked for again rather than skipped, so none of its records go missing.
+    if (status === ApiStatus.Error && request.page > 0) {
+      setRequest((current) => ({ ...current, generation: current.generation + 1, fromPull: false }));
+      return;
+    }
+    // A full last page means the service may hold more.
+    const held = records.length;
+    if (held > 0 && held % NOTIFICATION_PAGE_SIZE === 0 && held >= (request.page + 1) * NOTIFICATION_PAGE_SIZE) {
+      setRequest((current) => ({ page: current.page + 1, generation: current.generation + 1, fromPull: false }));
+    }
+  };
+
+  const onOpen = useCallback(
+    (item: NotificationRecord) => {
+      navigation.replace(NavigationKeys.CREATE_TEAM, { poolList: createPoolListFromNotification(item) });
+    },
+    [navigation],
+  );
+
+  const firstPage = request.page === 0;
+  if (firstPage && loading && !request.fromPull) return <LoadingIndicator />;
+  if (firstPage && status === ApiStatus.Error) {
+    return <ErrorState description={getApiErrors(error)} onRetry={() => reload(false)} />;
+  }
+  if (records.length === 0 && !loading) {
+    return (
+      <EmptyState
+        icon={<MaterialIcons name="notifications-off" size={Size.layout.x64} color={Colors.darkGrey} />}
+        title={translate(Localization.noUnreadNotifications)}
+        onPress={() => reload(false)}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <FlashList
+        data={records}
+        keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+        renderItem={({ item }) => <NotificationCard item={item} onOpen={onOpen} />}
+        ItemSeparatorComponent={SpaceSeparator}
+        contentContainerStyle={styles.list}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl
+            refreshing={firstPage && loading}
+            onRefresh={() => reload(true)}
+            colors={[Colors.rogue]}
+            tintColor={Colors.rogue}
+          />
+        }
+        ListFooterComponent={
+          !firstPage && loading ? <ActivityIndicator style={styles.footer} color={Colors.rogue} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { padding: Size.layout.x16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x16,
+    padding: Size.layout.x8 + Size.layout.x4,
+    backgroundColor: Colors.white,
+    borderRadius: Size.radius.x8,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, gap: Size.layout.x4 },
+  overline: { ...FontStyle.font12, color: Colors.dimGrey },
+  description: { ...FontStyle.font14, color: Colors.textVariant },
+  footer: { paddingVertical: Size.layout.x16 },
+});

@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { getSectionLogo } from './poolRules';
+
+export interface CompetitionSectionProps {
+  competitionType: string;
+  index: number;
+  size: number;
+  isOpen: boolean;
+  onPress: () => void;
+}
+
+// A section header of the dashboard. An open header and the cards below it form one box, so only a closed header
+// rounds its bottom corners.
+export const CompetitionSection = memo(function CompetitionSection({
+  competitionType,
+  index,
+  size,
+  isOpen,
+  onPress,
+}: CompetitionSectionProps) {
+  const { translate, translateStructured } = useLocalization();
+  const label = translateStructured(Localization.competitionTypes)?.[competitionType as never] ?? '';
+  const status = isOpen ? translate(Localization.close) : translate(Localization.poolWithCount, { count: size });
+  const logo = getSectionLogo(competitionType);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${translate(Localization.poolWithCount, { count: size })}`}
+      accessibilityState={{ expanded: isOpen }}
+      onPress={onPress}
+      style={[styles.header, !isOpen && styles.closed, index > 0 && styles.spaced]}
+    >
+      {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.status}>{status}</Text>
+      <MaterialIcons
+        name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+        size={Size.layout.x24}
+        color={Colors.textVariant}
+      />
+    </Pressable>
+  );
+});
+
+export const SECTION_HEIGHT = 54;
+
+const styles = StyleSheet.create({
+  header: {
+    height: SECTION_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Size.media.competitionLogoWidth,
+    paddingRight: Size.layout.x8,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+    borderTopLeftRadius: Size.radius.x8,
+    borderTopRightRadius: Size.radius.x8,
+    overflow: 'hidden',
+  },
+  closed: { borderBottomLeftRadius: Size.radius.x8, borderBottomRightRadius: Size.radius.x8 },
+  spaced: { marginTop: Size.layout.x16 },
+  logo: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: Size.media.competitionLogoWidth,
+    height: Size.media.competitionLogoHeight,
+  },
+  title: { ...FontStyle.font16Bold, flex: 1, color: Colors.textVariant },
+  status: { ...FontStyle.font14, color: Colors.textVariant, marginRight: Size.layout.x4 },
+});

@@ -1,0 +1,90 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SitePages, WebSiteUrls } from '@/core/constants';
+import { Localization, useLocalization, type TextKey } from '@/core/i18n';
+import { logger } from '@/core/rest/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import { logoutUser } from '@/session/sessionSlice';
+import { Colors, Common, Size } from '@/theme';
+import { sendEmailToSupport } from '@/utils/support';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// A page the device cannot open is simply not opened.
+function openAddress(address: string) {
+  Linking.openURL(address).catch((error: unknown) => logger.warn('Cannot open', address, error));
+}
+
+interface ItemProps {
+  label: TextKey;
+  icon: MaterialIconName | { fontAwesome5: string };
+  onPress: () => void;
+}
+
+function Item({ label, icon, onPress }: ItemProps) {
+  const { translate } = useLocalization();
+  const text = translate(label);
+  return (
+    <DrawerItem
+      label={text}
+      accessibilityLabel={text}
+      labelStyle={Common.drawer.drawerLabelStyle}
+      inactiveTintColor={Colors.darkGrey}
+      icon={({ color, size }) =>
+        typeof icon === 'string' ? (
+          <MaterialIcons name={icon} size={size} color={color} />
+        ) : (
+          <FontAwesome5 name={icon.fontAwesome5} size={size} color={color} />
+        )
+      }
+      onPress={onPress}
+    />
+  );
+}
+
+// The drawer's screens, then links to the service's pages, feedback and, at the foot, logging out.
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.container}>
+      <DrawerContentScrollView {...props}>
+        <DrawerItemList {...props} />
+        <Divider style={styles.divider} />
+        <Item label={Localization.termsOfService} icon="description" onPress={() => openAddress(SitePages.TERMS)} />
+        <Item label={Localization.privacyPolicy} icon="privacy-tip" onPress={() => openAddress(SitePages.PRIVACY)} />
+        <Divider style={styles.divider} />
+        <Item label={Localization.help} icon="help" onPress={() => openAddress(SitePages.HELP)} />
+        <Item label={Localization.rateApp} icon="star" onPress={() => openAddress(WebSiteUrls.GOOGLE_PLAY_STORE)} />
+        <Item
+          label={Localization.visitWebsite}
+          icon={{ fontAwesome5: 'globe-americas' }}
+          onPress={() => openAddress(SitePages.ROOT)}
+        />
+        <Item label={Localization.sendFeedback} icon="feedback" onPress={sendEmailToSupport} />
+      </DrawerContentScrollView>
+      <View style={{ paddingBottom: insets.bottom + Size.layout.x8 }}>
+        <Divider />
+        {/* The remembered e-mail stays for the next login. */}
+        <Item label={Localization.logOut} icon="logout" onPress={() => dispatch(logoutUser(false))} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  divider: { marginVertical: Size.layout.x8 },
+});

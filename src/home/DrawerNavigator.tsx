@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
+
+import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import type { DrawerParamList } from '@/app/navigation/routes';
+import { NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { Common, Size } from '@/theme';
+
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { HomeScreen } from './HomeScreen';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function drawerIcon(name: ComponentProps<typeof MaterialIcons>['name']): DrawerNavigationOptions['drawerIcon'] {
+  return function DrawerIcon({ color, size }) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+}
+
+// The signed-in home: the dashboard, the account and the e-mail subscriptions, behind a side drawer.
+export function DrawerNavigator() {
+  const { translate } = useLocalization();
+  const menuLabel = translate(Localization.openMenu);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={NavigationKeys.HOME}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={({ navigation }) => ({
+        ...Common.drawer,
+        headerLeft: () => (
+          <HeaderIconButton icon="menu" accessibilityLabel={menuLabel} onPress={navigation.toggleDrawer} />
+        ),
+        headerLeftContainerStyle: { paddingLeft: Size.layout.x16 },
+      })}
+    >
+      <Drawer.Screen
+        name={NavigationKeys.HOME}
+        component={HomeScreen}
+        options={{ title: translate(Localization.myPools), drawerIcon: drawerIcon('sports-hockey') }}
+      />
+      <Drawer.Screen
+        name={NavigationKeys.USER_ACCOUNT}
+        component={PlaceholderScreen}
+        options={{ title: translate(Localization.accountInformation), drawerIcon: drawerIcon('person') }}
+      />
+      <Drawer.Screen
+        name={NavigationKeys.EMAIL_SUBSCRIPTIONS}
+        component={PlaceholderScreen}
+        options={{ title: translate(Localization.emailSubscriptions), drawerIcon: drawerIcon('email') }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,142 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  MaterialTabBar,
+  MaterialTabItem,
+  Tabs,
+  type MaterialTabItemProps,
+  type TabBarProps,
+} from 'react-native-collapsible-tab-view';
+
+import { fetchInvitationNotifications } from '@/account/notificationSlice';
+import { requestNotificationPermissionAsync } from '@/account/pushRegistration';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { ServiceBaseUrl } from '@/core/settings';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
+import { Colors, FontStyle } from '@/theme';
+import { handleAppReview } from '@/utils/appReview';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { WebViewActivity } from '@/views/WebViewActivity';
+
+import { FetchPoolListContext, type FetchPoolListValue } from './FetchPoolListContext';
+import { fetchPoolList } from './poolsSlice';
+import { PoolTab } from './PoolTab';
+
+const ACTIVE_TAB = 'active';
+const PAST_TAB = 'past';
+
+function HomeTabItem(props: MaterialTabItemProps<string>) {
+  const label = typeof props.label === 'string' ? props.label : props.name;
+  return <MaterialTabItem {...props} inactiveOpacity={0.8} accessibilityRole="tab" accessibilityLabel={label} />;
+}
+
+function HomeTabBar(props: TabBarProps<string>) {
+  return (
+    <MaterialTabBar
+      {...props}
+      activeColor={Colors.white}
+      inactiveColor={Colors.white}
+      style={styles.tabBar}
+      labelStyle={styles.tabLabel}
+      indicatorStyle={styles.indicator}
+      TabItemComponent={HomeTabItem}
+    />
+  );
+}
+
+// The page that signs the web view in, so the service's pages shown later in the app find the user signed in.
+// It is never shown and its outcome does not matter.
+function WebSession({ token }: { token: string }) {
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <WebViewActivity url={`${ServiceBaseUrl}/get-session-by-token?token=${encodeURIComponent(token)}`} />
+    </View>
+  );
+}
+
+// The dashboard: the user's pools in an Active and a Past tab, reloaded whenever another screen asks for it.
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const { translate } = useLocalization();
+  const status = useAppSelector((state) => state.pools.status);
+  const error = useAppSelector((state) => state.pools.error);
+  const activeCount = useAppSelector((state) => state.pools.activePools.length);
+  const pastCount = useAppSelector((state) => state.pools.pastPools.length);
+  const token = useAppSelector((state) => state.session.token);
+  const refreshRequested = useAppSelector((state) => state.pool.refreshPool);
+
+  const fetchData = useCallback(() => {
+    dispatch(fetchPoolList());
+    dispatch(fetchInvitationNotifications());
+  }, [dispatch]);
+
+  // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetchData();
+    requestNotificationPermissionAsync(dispatch);
+    handleAppReview();
+  }, [dispatch, fetchData]);
+
+  useEffect(() => {
+    if (!refreshRequested) return;
+    fetchData();
+    dispatch(resetSpecificPoolState({ key: PoolStateKeys.REFRESH_POOL }));
+  }, [refreshRequested, dispatch, fetchData]);
+
+  const context = useMemo<FetchPoolListValue>(() => ({ fetchData }), [fetchData]);
+
+  let content;
+  if (status === ApiStatus.Loading) {
+    content = <LoadingIndicator />;
+  } else if (status === ApiStatus.Error) {
+    content = <ErrorState description={getApiErrors(error)} onRetry={fetchData} />;
+  } else {
+    content = (
+      <FetchPoolListContext.Provider value={context}>
+        <Tabs.Container
+          renderTabBar={(props) => <HomeTabBar {...props} />}
+          initialTabName={ACTIVE_TAB}
+          headerContainerStyle={styles.headerContainer}
+          containerStyle={styles.container}
+        >
+          <Tabs.Tab name={ACTIVE_TAB} label={`${translate(Localization.active)} (${activeCount})`}>
+            <PoolTab activeTab />
+          </Tabs.Tab>
+          <Tabs.Tab name={PAST_TAB} label={`${translate(Localization.past)} (${pastCount})`}>
+            <PoolTab activeTab={false} />
+          </Tabs.Tab>
+        </Tabs.Container>
+        {token ? <WebSession token={token} /> : null}
+      </FetchPoolListContext.Provider>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <StatusBar style="light" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  headerContainer: { backgroundColor: Colors.rogue, shadowOpacity: 0, elevation: 0 },
+  tabBar: { backgroundColor: Colors.rogue },
+  tabLabel: { ...FontStyle.font16SemiBold, textAlign: 'center', textTransform: 'uppercase' },
+  indicator: { backgroundColor: Colors.white, height: 3 },
+  hidden: { height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
+import { Colors, FontStyle, Size } from '@/theme';
+
+import { createPoolListFromNotification } from './poolRules';
+
+export interface InvitationIndicatorProps {
+  // Space around the banner; it takes no space at all while hidden.
+  style?: StyleProp<ViewStyle>;
+}
+
+// The banner over the dashboard that announces unread pool invitations. One invitation leads straight to team
+// creation; several lead to the notification list. A failed invitation query keeps the last count it had.
+export function InvitationIndicator({ style }: InvitationIndicatorProps) {
+  const { translate } = useLocalization();
+  const navigation = useNavigation();
+  const invitations = useAppSelector((state) => state.notification.invitationNotificationState.data);
+  const count = typeof invitations?.count === 'number' ? invitations.count : 0;
+  if (count <= 0) return null;
+
+  const first = invitations?.results?.[0];
+  const onPress = () => {
+    if (count === 1 && first) {
+      navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList: createPoolListFromNotification(first) });
+    } else {
+      navigation.navigate(NavigationKeys.NOTIFICATIONS);
+    }
+  };
+
+  const message = translate(Localization.poolInviteMessage);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${message} ${count}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.banner, pressed && styles.pressed, style]}
+    >
+      <MaterialCommunityIcons name="information" size={Size.layout.x24} color={Colors.white} />
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.badge}>
+        <Text style={styles.count} numberOfLines={1}>
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const BADGE_SIZE = Size.layout.x24;
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x8,
+    paddingHorizontal: Size.layout.x16,
+    paddingVertical: Size.layout.x8 + Size.layout.x4,
+    borderRadius: Size.radius.x8,
+    backgroundColor: Colors.golden,
+  },
+  pressed: { opacity: 0.8 },
+  message: { ...FontStyle.font14SemiBold, flex: 1, color: Colors.white },
+  badge: {
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    paddingHorizontal: Size.layout.x4,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  count: { ...FontStyle.font12SemiBold, color: Colors.black },
+});

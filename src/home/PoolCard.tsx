@@ -1,0 +1,105 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationKeys } from '@/core/constants';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getImageFromURL } from '@/utils/images';
+
+import { PlaceholderWLSvg } from './PlaceholderWLSvg';
+import type { PoolSummary } from './poolListTypes';
+import { getFormattedEntryCutOff, getPoolTypeCompetitionLabel } from './poolRules';
+
+export interface PoolCardProps {
+  pool: PoolSummary;
+  index: number;
+  size: number;
+}
+
+// One pool of the dashboard, in a band that continues its section's box; the last card closes the box.
+export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardProps) {
+  const navigation = useNavigation();
+  const name = typeof pool.name === 'string' ? pool.name : '';
+  const subtitle = getPoolTypeCompetitionLabel(pool);
+  const cutOff = pool.entry_cutoff && pool.passed_entry_cutoff !== true ? getFormattedEntryCutOff(pool) : '';
+  const isLast = index === size - 1;
+
+  return (
+    <View style={[styles.band, isLast && styles.lastBand]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[name, subtitle, cutOff].filter(Boolean).join(', ')}
+        onPress={() => navigation.navigate(NavigationKeys.POOL, { pool })}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        {pool.logo_url ? (
+          <Image source={getImageFromURL(pool.logo_url)} style={Common.poolImage} resizeMode="cover" />
+        ) : (
+          <PlaceholderWLSvg width={Size.layout.x48} height={Size.layout.x48} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={2}>
+              {subtitle}
+            </Text>
+          ) : null}
+          {cutOff ? (
+            <View style={styles.cutOff}>
+              <FontAwesome5 name="info-circle" size={Size.font.x16} color={Colors.darkGrey} />
+              <Text style={styles.cutOffText} numberOfLines={1}>
+                {cutOff}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: Size.layout.x8,
+    paddingTop: Size.layout.x8,
+    backgroundColor: Colors.backgroundVariant,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.outline,
+  },
+  lastBand: {
+    paddingBottom: Size.layout.x8,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: Size.radius.x8,
+    borderBottomRightRadius: Size.radius.x8,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x16,
+    padding: Size.layout.x8 + Size.layout.x4,
+    backgroundColor: Colors.white,
+    borderRadius: Size.radius.x8,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, gap: Size.layout.x4 },
+  name: { ...FontStyle.font16Bold, color: Colors.textVariant },
+  subtitle: { ...FontStyle.font14, color: Colors.textVariant },
+  cutOff: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: Size.layout.x8,
+    paddingHorizontal: Size.layout.x8,
+    paddingVertical: Size.layout.x4,
+    borderRadius: Size.radius.xMax,
+    backgroundColor: Colors.backgroundVariant,
+  },
+  cutOffText: { ...FontStyle.font12, flexShrink: 1, color: Colors.textVariant },
+});

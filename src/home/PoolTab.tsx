@@ -1,0 +1,122 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
+import { Tabs } from 'react-native-collapsible-tab-view';
+
+import { WebSiteUrls } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { logger } from '@/core/rest/logger';
+import { useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { Colors, Size } from '@/theme';
+import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
+import { EmptyState } from '@/views/EmptyState';
+
+import { AirHockeySvg } from './AirHockeySvg';
+import { CompetitionSection } from './CompetitionSection';
+import { useFetchPoolList } from './FetchPoolListContext';
+import { PoolCard } from './PoolCard';
+import { InvitationIndicator } from './InvitationIndicator';
+import type { PoolSummary } from './poolListTypes';
+import { groupByCompetitionType } from './poolRules';
+
+export interface PoolTabProps {
+  activeTab: boolean;
+}
+
+type Row =
+  | { kind: 'section'; key: string; title: string; index: number; size: number; isOpen: boolean }
+  | { kind: 'pool'; key: string; pool: PoolSummary; index: number; size: number };
+
+function openCreatePoolPage() {
+  Linking.openURL(WebSiteUrls.POOL_CREATE).catch((error: unknown) => logger.warn('Cannot open', error));
+}
+
+// One tab of the dashboard: the user's active or past pools in sections by competition. The home screen rebuilds the
+// tab after every reload, so the sections open afresh each time: all of them on the Active tab, none on the Past one.
+export function PoolTab({ activeTab }: PoolTabProps) {
+  const { translate } = useLocalization();
+  const { fetchData } = useFetchPoolList();
+  const pools = useAppSelector((state) => (activeTab ? state.pools.activePools : state.pools.pastPools));
+  const loading = useAppSelector((state) => state.pools.status === ApiStatus.Loading);
+  const sections = useMemo(() => groupByCompetitionType(pools), [pools]);
+  const [openSections, setOpenSections] = useState<string[]>(() =>
+    activeTab ? sections.map((section) => section.title) : [],
+  );
+
+  const toggle = useCallback((title: string) => {
+    setOpenSections((open) => (open.includes(title) ? open.filter((item) => item !== title) : [...open, title]));
+  }, []);
+
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    for (const section of sections) {
+      const isOpen = openSections.includes(section.title);
+      const size = section.data.length;
+      list.push({
+        kind: 'section',
+        key: `s:${section.title}`,
+        title: section.title,
+        index: section.index,
+        size,
+        isOpen,
+      });
+      if (!isOpen) continue;
+      section.data.forEach((pool, index) => {
+        list.push({ kind: 'pool', key: `p:${section.title}:${pool.id}:${index}`, pool, index, size });
+      });
+    }
+    return list;
+  }, [sections, openSections]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) =>
+      item.kind === 'section' ? (
+        <CompetitionSection
+          competitionType={item.title}
+          index={item.index}
+          size={item.size}
+          isOpen={item.isOpen}
+          onPress={() => toggle(item.title)}
+        />
+      ) : (
+        <PoolCard pool={item.pool} index={item.index} size={item.size} />
+      ),
+    [toggle],
+  );
+
+  if (pools.length === 0) {
+    return (
+      <Tabs.ScrollView contentContainerStyle={styles.emptyContent}>
+        <InvitationIndicator style={styles.emptyBanner} />
+        <EmptyState
+          icon={<AirHockeySvg />}
+          title={translate(Localization.noPoolsFound)}
+          description={translate(Localization.noPoolsFoundDescription)}
+          buttonTitle={translate(Localization.createYourFirstPool)}
+          onPress={openCreatePoolPage}
+        />
+      </Tabs.ScrollView>
+    );
+  }
+
+  return (
+    <CollapsibleFlashList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={renderItem}
+      ListHeaderComponent={<InvitationIndicator style={styles.listBanner} />}
+      contentContainerStyle={styles.listContent}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[Colors.rogue]} tintColor={Colors.rogue} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+  emptyBanner: { margin: Size.layout.x16 },
+  listContent: { padding: Size.layout.x16 },
+  listBanner: { marginBottom: Size.layout.x16 },
+});
