@@ -10,6 +10,8 @@ import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';
 import { forgotPasswordReducer } from '@/session/forgotPasswordSlice';
 import { sessionReducer } from '@/session/sessionSlice';
+import { rosterReducer } from '@/team/rosterSlice';
+import { teamReducer } from '@/team/teamSlice';
 
 // Every branch of the application, in this order: session, authentication, forgotPassword, pools, pool, roster,
 // team, player, franchise, user, emailSubscription, notification. A branch registers itself here, in its place, as
@@ -20,6 +22,8 @@ export const rootReducer = combineReducers({
   forgotPassword: forgotPasswordReducer,
   pools: poolsReducer,
   pool: poolReducer,
+  roster: rosterReducer,
+  team: teamReducer,
   player: playerReducer,
   franchise: franchiseReducer,
   user: userReducer,

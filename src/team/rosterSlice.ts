@@ -1,0 +1,298 @@
+// What team creation and the pick screen need: the pool's detail, the single-use invitation check, the creation,
+// the pick templates, the team's saved picks and their saving, the candidates' statistics and injury flags, and a
+// generic competition's competitors.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { EntityTypeFull, PoolType } from '@/core/constants';
+import type { ApiError } from '@/core/rest/apiError';
+import { createAppAsyncThunk } from '@/core/store/hooks';
+import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { getFranchiseStatsPerYear } from '@/player/franchiseService';
+import { getPlayerExtraDataPerYear, getPlayerStatsPerYear } from '@/player/playerService';
+import type { PlayerExtraData, SeasonStatsRecord, StatValue } from '@/player/playerTypes';
+import {
+  createPickEmTeam,
+  createTeamFromInvite,
+  getBoxTemplate,
+  getCompetitors,
+  getPool,
+  getTeamStandings,
+  isInviteLinkValid,
+  updateGenericRound,
+  updateTeam,
+} from '@/pool/poolService';
+import type {
+  CompetitorRecord,
+  CreatedTeam,
+  PickEmTeamRequest,
+  PoolDetail,
+  PoolId,
+  TeamFromInviteRequest,
+  TeamId,
+  TeamStandingsRecord,
+} from '@/pool/poolTypes';
+
+import type { BoxTemplate, SelectedTemplate } from './pickTemplates';
+
+export const RosterStateKeys = {
+  POOL_ROSTER: 'poolRosterState',
+  TEAM_STANDINGS: 'teamStandingsState',
+  INVITE_LINK_STATE: 'inviteLinkState',
+  BOX_TEMPLATE_STATE: 'boxTemplateState',
+  CREATE_TEAM_STATE: 'createTeamState',
+  UPDATE_TEAM_STATE: 'updateTeamState',
+  ROSTER_STATS: 'rosterStats',
+  ROSTER_EXTRA_DATA: 'rosterExtraData',
+  COMPETITORS_STATE: 'competitorsState',
+} as const;
+export type RosterStateKey = (typeof RosterStateKeys)[keyof typeof RosterStateKeys];
+
+// A candidate's regular-season figures for the pool's year; without a regular line only the two ids are kept.
+export interface RosterStat {
+  entity_id: number;
+  entity_type: string;
+  games_played?: StatValue;
+  points?: StatValue;
+  points_per_game?: StatValue;
+}
+
+export interface RosterState {
+  poolRosterState: RequestState<PoolDetail | null>;
+  inviteLinkState: RequestState<boolean | null>;
+  teamStandingsState: RequestState<TeamStandingsRecord | null>;
+  createTeamState: RequestState<CreatedTeam | null>;
+  boxTemplateState: RequestState<BoxTemplate[] | null>;
+  updateTeamState: RequestState<boolean | null>;
+  rosterStats: RosterStat[];
+  rosterExtraData: PlayerExtraData[];
+  competitorsState: RequestState<CompetitorRecord[] | null>;
+}
+
+export function createInitialRosterState(): RosterState {
+  return {
+    poolRosterState: createBaseState(),
+    inviteLinkState: createBaseState(),
+    teamStandingsState: createBaseState(),
+    createTeamState: createBaseState(),
+    boxTemplateState: createBaseState(),
+    updateTeamState: createBaseState(),
+    rosterStats: [],
+    rosterExtraData: [],
+    competitorsState: createBaseState(),
+  };
+}
+
+export interface RosterPoolArgs {
+  poolId: PoolId;
+  poolType?: string | null;
+}
+
+export interface RosterTeamArgs extends RosterPoolArgs {
+  teamId: TeamId;
+}
+
+export interface RosterStatsArgs {
+  entityType: string;
+  id: number;
+  year: number;
+}
+
+export interface RosterExtraDataArgs {
+  playerId: number;
+  year: number;
+}
+
+export interface CreateTeamArgs {
+  poolID: PoolId;
+  data: TeamFromInviteRequest | PickEmTeamRequest;
+}
+
+export interface UpdateTeamPicksArgs extends RosterTeamArgs {
+  data: SelectedTemplate[];
+}
+
+export const fetchPoolRoster = createAppAsyncThunk(
+  'roster/fetchPoolRoster',
+  async ({ poolId, poolType }: RosterPoolArgs, { rejectWithValue }) => {
+    try {
+      return await getPool(poolId, poolType);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const fetchRosterTeamStandings = createAppAsyncThunk(
+  'roster/fetchTeamStandings',
+  async ({ poolId, teamId, poolType }: RosterTeamArgs, { rejectWithValue }) => {
+    try {
+      return await getTeamStandings(poolId, teamId, poolType);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+function regularLine(record: SeasonStatsRecord | null | undefined) {
+  const line = record && typeof record === 'object' ? record.regular : undefined;
+  return line && typeof line === 'object' ? line : undefined;
+}
+
+// A franchise's "points" in a box are its games played, one per game.
+export const fetchRosterStats = createAppAsyncThunk(
+  'roster/fetchRosterStats',
+  async ({ entityType, id, year }: RosterStatsArgs, { rejectWithValue }) => {
+    try {
+      const stat: RosterStat = { entity_id: id, entity_type: entityType };
+      if (entityType === EntityTypeFull.FRANCHISE) {
+        const regular = regularLine(await getFranchiseStatsPerYear(id, year));
+        if (regular) {
+          stat.games_played = regular.games_played;
+          stat.points = regular.games_played;
+          stat.points_per_game = '1.00';
+        }
+      } else {
+        const regular = regularLine(await getPlayerStatsPerYear(id, year));
+        if (regular) {
+          stat.games_played = regular.games_played;
+          stat.points = regular.points;
+          stat.points_per_game = regular.points_per_game;
+        }
+      }
+      return stat;
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const fetchRosterExtraData = createAppAsyncThunk(
+  'roster/fetchRosterExtraData',
+  async ({ playerId, year }: RosterExtraDataArgs, { rejectWithValue }) => {
+    try {
+      // The record is found again by its `player`; an answer without one is filed under the id asked for.
+      return { player: playerId, ...(await getPlayerExtraDataPerYear(playerId, year)) };
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const fetchRosterGenericCompetitors = createAppAsyncThunk(
+  'roster/fetchRosterGenericCompetitors',
+  async ({ competitionId }: { competitionId: number | string }, { rejectWithValue }) => {
+    try {
+      return await getCompetitors(competitionId, PoolType.GENERIC);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+function isInvitationData(data: CreateTeamArgs['data']): data is TeamFromInviteRequest {
+  return typeof data === 'object' && data !== null && 'poolType' in data && Boolean(data.poolType);
+}
+
+// Invitation data (it names the pool's kind) goes through the invitation; anything else is a pick'em team request.
+export const createTeam = createAppAsyncThunk(
+  'roster/createTeam',
+  async ({ poolID, data }: CreateTeamArgs, { rejectWithValue }) => {
+    try {
+      return isInvitationData(data) ? await createTeamFromInvite(data) : await createPickEmTeam(poolID, data);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const checkInviteLink = createAppAsyncThunk(
+  'roster/checkInviteLink',
+  async ({ inviteCode }: { inviteCode: string }, { rejectWithValue }) => {
+    try {
+      return await isInviteLinkValid(inviteCode);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+export const fetchBoxTemplate = createAppAsyncThunk(
+  'roster/fetchBoxTemplate',
+  async ({ poolId, poolType }: RosterPoolArgs, { rejectWithValue }) => {
+    try {
+      return await getBoxTemplate(poolId, poolType);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+// The answer is not read: a success is all the screen needs.
+export const updateTeamPicks = createAppAsyncThunk(
+  'roster/updateTeamPicks',
+  async ({ poolId, teamId, poolType, data }: UpdateTeamPicksArgs, { rejectWithValue }) => {
+    try {
+      if (poolType === PoolType.CLASSIC) {
+        await updateTeam(poolId, teamId, poolType, data);
+      } else {
+        await updateGenericRound(poolId, teamId, poolType, data);
+      }
+      return true;
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+function isRosterStateKey(key: unknown): key is RosterStateKey {
+  return typeof key === 'string' && (Object.values(RosterStateKeys) as string[]).includes(key);
+}
+
+const rosterSlice = createSlice({
+  name: 'roster',
+  initialState: createInitialRosterState,
+  reducers: {
+    resetRoster: () => createInitialRosterState(),
+    resetSpecificRosterState: (state, { payload }: PayloadAction<{ key: string }>) => {
+      const key = payload?.key;
+      if (!isRosterStateKey(key)) return;
+      (state as Record<RosterStateKey, unknown>)[key] = createInitialRosterState()[key];
+    },
+  },
+  extraReducers: (builder) => {
+    addRequestCases(builder, fetchPoolRoster, RosterStateKeys.POOL_ROSTER);
+    addRequestCases(builder, fetchRosterTeamStandings, RosterStateKeys.TEAM_STANDINGS);
+    addRequestCases(builder, fetchRosterGenericCompetitors, RosterStateKeys.COMPETITORS_STATE);
+    addRequestCases(builder, createTeam, RosterStateKeys.CREATE_TEAM_STATE);
+    addRequestCases(builder, checkInviteLink, RosterStateKeys.INVITE_LINK_STATE);
+    addRequestCases(builder, fetchBoxTemplate, RosterStateKeys.BOX_TEMPLATE_STATE);
+    addRequestCases(builder, updateTeamPicks, RosterStateKeys.UPDATE_TEAM_STATE);
+    // Statistics and extra data only accumulate; a failure leaves the candidate without an entry.
+    builder
+      .addCase(fetchRosterStats.fulfilled, (state, { payload }) => {
+        state.rosterStats.push(payload);
+      })
+      .addCase(fetchRosterExtraData.fulfilled, (state, { payload }) => {
+        state.rosterExtraData.push(payload);
+      });
+  },
+});
+
+export const { resetRoster, resetSpecificRosterState } = rosterSlice.actions;
+export const rosterReducer = rosterSlice.reducer;
+
+// Readers take the first entry that matches: two requests for one candidate may both have appended one.
+export function findRosterStat(
+  stats: readonly RosterStat[],
+  entityId: number,
+  entityType: string | undefined,
+): RosterStat | undefined {
+  return stats.find((stat) => stat.entity_id === entityId && stat.entity_type === entityType);
+}
+
+export function findRosterExtraData(
+  extraData: readonly PlayerExtraData[],
+  playerId: number,
+): PlayerExtraData | undefined {
+  return extraData.find((record) => record.player === playerId);
+}

@@ -1,0 +1,47 @@
+// One team of the open pool, for the team screen.
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { ApiError } from '@/core/rest/apiError';
+import { createAppAsyncThunk } from '@/core/store/hooks';
+import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { getTeamStandings } from '@/pool/poolService';
+import type { PoolId, TeamId, TeamStandingsRecord } from '@/pool/poolTypes';
+
+export interface TeamState {
+  team: RequestState<TeamStandingsRecord | null>;
+}
+
+export function createInitialTeamState(): TeamState {
+  return { team: createBaseState() };
+}
+
+export interface TeamStandingsArgs {
+  poolId: PoolId;
+  teamId: TeamId;
+  poolType?: string | null;
+}
+
+export const fetchTeamStandings = createAppAsyncThunk(
+  'team/fetchTeamStandings',
+  async ({ poolId, teamId, poolType }: TeamStandingsArgs, { rejectWithValue }) => {
+    try {
+      return await getTeamStandings(poolId, teamId, poolType);
+    } catch (error) {
+      return rejectWithValue(error as ApiError);
+    }
+  },
+);
+
+const teamSlice = createSlice({
+  name: 'team',
+  initialState: createInitialTeamState,
+  reducers: {
+    resetTeam: () => createInitialTeamState(),
+  },
+  extraReducers: (builder) => {
+    addRequestCases(builder, fetchTeamStandings, 'team');
+  },
+});
+
+export const { resetTeam } = teamSlice.actions;
+export const teamReducer = teamSlice.reducer;
