@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentProps } from 'react';
 
+import { EmailSubscriptionScreen } from '@/account/EmailSubscriptionScreen';
+import { UserAccountScreen } from '@/account/UserAccountScreen';
 import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import type { DrawerParamList } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
@@ -44,12 +45,12 @@ export function DrawerNavigator() {
       />
       <Drawer.Screen
         name={NavigationKeys.USER_ACCOUNT}
-        component={PlaceholderScreen}
+        component={UserAccountScreen}
         options={{ title: translate(Localization.accountInformation), drawerIcon: drawerIcon('person') }}
       />
       <Drawer.Screen
         name={NavigationKeys.EMAIL_SUBSCRIPTIONS}
-        component={PlaceholderScreen}
+        component={EmailSubscriptionScreen}
         options={{ title: translate(Localization.emailSubscriptions), drawerIcon: drawerIcon('email') }}
       />
     </Drawer.Navigator>
