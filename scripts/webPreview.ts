@@ -47,7 +47,9 @@ export async function buildWebBundle(
   serviceUrl: string,
   options: { outDir?: string; quiet?: boolean; reuse?: boolean } = {},
 ): Promise<string> {
-  const outDir = options.outDir ?? WebBuildDir;
+  // One folder per service address: several previews or test runs on one machine (each with its own service port)
+  // must not overwrite each other's bundle.
+  const outDir = options.outDir ?? join(WebBuildDir, serviceUrl.replace(/^\w+:\/\//, '').replace(/[^\w.-]+/g, '-'));
   if (options.reuse && (await readStamp(outDir))?.serviceUrl === serviceUrl) return outDir;
   await expoExport('web', outDir, { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl }, { quiet: options.quiet });
   await writeFile(join(outDir, STAMP), JSON.stringify({ serviceUrl } satisfies BuildStamp));
