@@ -12,7 +12,11 @@ export interface PoolRowInformationProps {
 
 export function PoolRowInformation({ label, value, last = false }: PoolRowInformationProps) {
   return (
-    <View style={[styles.row, !last && styles.separator]} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={[styles.row, !last && styles.separator]}
+      accessible
+      accessibilityLabel={value ? `${label}: ${value}` : label}
+    >
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>

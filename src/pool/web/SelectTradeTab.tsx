@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { NavigationKeys, PoolMode } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
@@ -27,19 +27,21 @@ export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
       {cards.map((card) => {
         const title = translate(card.title);
         return (
-          <Card
-            key={card.key}
-            mode="outlined"
-            style={styles.card}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => navigation.navigate(NavigationKeys.WEB_VIEW, { url: card.url, title })}
-          >
-            <Card.Content style={styles.cardContent}>
-              <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} />
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.description}>{translate(card.description)}</Text>
-            </Card.Content>
+          <Card key={card.key} mode="outlined" style={styles.card}>
+            {/* The kit's card does not hand its accessibility props to its touchable, so the ripple carries them. */}
+            <TouchableRipple
+              borderless
+              style={styles.ripple}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={() => navigation.navigate(NavigationKeys.WEB_VIEW, { url: card.url, title })}
+            >
+              <Card.Content style={styles.cardContent}>
+                <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} />
+                <Text style={styles.title}>{title}</Text>
+                <Text style={styles.description}>{translate(card.description)}</Text>
+              </Card.Content>
+            </TouchableRipple>
           </Card>
         );
       })}
@@ -51,6 +53,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.backgroundVariant },
   content: { padding: Size.layout.x16, gap: Size.layout.x16 },
   card: { backgroundColor: Colors.white, borderColor: Colors.outline },
+  ripple: { borderRadius: Size.radius.x8 },
   cardContent: { alignItems: 'center', gap: Size.layout.x8, paddingVertical: Size.layout.x16 },
   title: { ...FontStyle.font16SemiBold, color: Colors.textVariant, textAlign: 'center' },
   description: { ...FontStyle.font14, color: Colors.darkGrey, textAlign: 'center' },
