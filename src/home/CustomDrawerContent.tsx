@@ -1,11 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  DrawerContentScrollView,
-  DrawerItem,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -53,6 +49,36 @@ function Item({ label, icon, onPress }: ItemProps) {
   );
 }
 
+// The drawer's screens, the current one marked. The library's own list gives its entries no accessibility label.
+function ScreenItems({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  return state.routes.map((route, index) => {
+    const focused = index === state.index;
+    const { title, drawerIcon, drawerLabelStyle, drawerActiveTintColor } = descriptors[route.key].options;
+    const label = title ?? route.name;
+    const onPress = () => {
+      const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+      if (event.defaultPrevented) return;
+      navigation.dispatch({
+        ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
+        target: state.key,
+      });
+    };
+    return (
+      <DrawerItem
+        key={route.key}
+        label={label}
+        accessibilityLabel={label}
+        icon={drawerIcon}
+        focused={focused}
+        activeTintColor={drawerActiveTintColor}
+        inactiveTintColor={Colors.darkGrey}
+        labelStyle={drawerLabelStyle}
+        onPress={onPress}
+      />
+    );
+  });
+}
+
 // The drawer's screens, then links to the service's pages, feedback and, at the foot, logging out.
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
@@ -61,7 +87,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <View style={styles.container}>
       <DrawerContentScrollView {...props}>
-        <DrawerItemList {...props} />
+        <ScreenItems {...props} />
         <Divider style={styles.divider} />
         <Item label={Localization.termsOfService} icon="description" onPress={() => openAddress(SitePages.TERMS)} />
         <Item label={Localization.privacyPolicy} icon="privacy-tip" onPress={() => openAddress(SitePages.PRIVACY)} />

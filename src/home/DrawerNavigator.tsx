@@ -21,6 +21,10 @@ function drawerIcon(name: ComponentProps<typeof MaterialIcons>['name']): DrawerN
   };
 }
 
+function screenOptions(title: string, icon: ComponentProps<typeof MaterialIcons>['name']): DrawerNavigationOptions {
+  return { title, drawerIcon: drawerIcon(icon) };
+}
+
 // The signed-in home: the dashboard, the account and the e-mail subscriptions, behind a side drawer.
 export function DrawerNavigator() {
   const { translate } = useLocalization();
@@ -41,17 +45,17 @@ export function DrawerNavigator() {
       <Drawer.Screen
         name={NavigationKeys.HOME}
         component={HomeScreen}
-        options={{ title: translate(Localization.myPools), drawerIcon: drawerIcon('sports-hockey') }}
+        options={screenOptions(translate(Localization.myPools), 'sports-hockey')}
       />
       <Drawer.Screen
         name={NavigationKeys.USER_ACCOUNT}
         component={UserAccountScreen}
-        options={{ title: translate(Localization.accountInformation), drawerIcon: drawerIcon('person') }}
+        options={screenOptions(translate(Localization.accountInformation), 'person')}
       />
       <Drawer.Screen
         name={NavigationKeys.EMAIL_SUBSCRIPTIONS}
         component={EmailSubscriptionScreen}
-        options={{ title: translate(Localization.emailSubscriptions), drawerIcon: drawerIcon('email') }}
+        options={screenOptions(translate(Localization.emailSubscriptions), 'email')}
       />
     </Drawer.Navigator>
   );

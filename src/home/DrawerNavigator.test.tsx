@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Linking } from 'react-native';
+
+import { restClient } from '@/core/rest/client';
+import { LocalCacheService } from '@/core/storage';
+import { ApiStatus } from '@/core/store/requestState';
+import { aUser } from '@test/fixtures/user';
+import { renderScreen } from '@test/render';
+
+import { DrawerNavigator } from './DrawerNavigator';
+
+let api: MockAdapter;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  api = new MockAdapter(restClient);
+  api.onGet('/dashboard/api/pool_list/').reply(200, []);
+  api.onGet('/notifications/api/notifications/').reply(200, { count: 0, results: [] });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  api.restore();
+  openURL.mockRestore();
+});
+
+const signedIn = {
+  session: {
+    token: 'tok',
+    user: aUser(),
+    email: 'ann@example.com',
+    isSignOut: false,
+    status: ApiStatus.Idle,
+    error: null,
+  },
+};
+
+async function openDrawer() {
+  const result = await renderScreen(DrawerNavigator, { name: 'Root', preloadedState: signedIn });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+  return result;
+}
+
+describe('drawer', () => {
+  it('lists the three screens and switches between them', async () => {
+    await openDrawer();
+    for (const label of ['My Pools', 'Account Information', 'Email Subscriptions']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByRole('button', { name: 'My Pools', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
+    expect(await screen.findByRole('button', { name: 'Account Information', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'My Pools', selected: false })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Terms of Service', /\/site\/terms$/],
+    ['Privacy Policy', /\/site\/privacy$/],
+    ['Help', /\/help$/],
+    ['Rate App', /play\.google\.com|store/],
+    ['Visit Website', /^https?:\/\/[^/]+$/],
+    ['Send Feedback', /^mailto:/],
+  ])('%s opens %p', async (label, address) => {
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(address));
+  });
+
+  it('logs out and keeps the remembered e-mail', async () => {
+    LocalCacheService.setToken('tok');
+    LocalCacheService.setEmail('ann@example.com');
+    const { store } = await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com', isSignOut: true });
+    expect(await LocalCacheService.getToken()).toBeNull();
+  });
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Linking } from 'react-native';
+import { Tabs } from 'react-native-collapsible-tab-view';
+
+import { restClient } from '@/core/rest/client';
+import { ApiStatus } from '@/core/store/requestState';
+import { refreshPool } from '@/pool/poolSlice';
+import { aPage, aPoolOf, aPoolSummary, anInvitation } from '@test/fixtures/poolSummary';
+import { renderScreen } from '@test/render';
+
+import { FetchPoolListContext } from './FetchPoolListContext';
+import { HomeScreen } from './HomeScreen';
+import type { PoolSummary } from './poolListTypes';
+import { PoolTab } from './PoolTab';
+
+const POOLS = '/dashboard/api/pool_list/';
+const NOTIFICATIONS = '/notifications/api/notifications/';
+let api: MockAdapter;
+
+beforeEach(() => {
+  api = new MockAdapter(restClient);
+  api.onGet(NOTIFICATIONS).reply(200, aPage([]));
+});
+afterEach(() => api.restore());
+
+const poolListCalls = () => api.history.get.filter((request) => request.url === POOLS).length;
+const invitationCalls = () => api.history.get.filter((request) => request.url === NOTIFICATIONS).length;
+
+async function openHome(pools: unknown[]) {
+  api.onGet(POOLS).reply(200, pools);
+  const result = await renderScreen(HomeScreen, { name: 'Home' });
+  await screen.findByRole('tab', { name: /^Active/ });
+  return result;
+}
+
+// The tab view mounts a tab when it is shown, which the test renderer cannot do for a second tab: the Past tab is
+// rendered on its own, as the home screen builds it.
+function PastTab() {
+  return (
+    <FetchPoolListContext.Provider value={{ fetchData: () => undefined }}>
+      <Tabs.Container>
+        <Tabs.Tab name="past">
+          <PoolTab activeTab={false} />
+        </Tabs.Tab>
+      </Tabs.Container>
+    </FetchPoolListContext.Provider>
+  );
+}
+
+async function openPastTab(pastPools: PoolSummary[]) {
+  await renderScreen(PastTab, {
+    preloadedState: { pools: { activePools: [], pastPools, status: ApiStatus.Completed, error: null } },
+  });
+}
+
+describe('home screen', () => {
+  it('counts both tabs and opens every section of the Active tab', async () => {
+    await openHome([
+      aPoolOf('hockey', 1, { name: 'Office league' }),
+      aPoolOf('golf', 2, { name: 'Masters' }),
+      aPoolOf('canadianfootball', 3, { name: 'Grey Cup' }),
+      aPoolOf('football', 4, { name: 'Sunday picks' }),
+      aPoolOf('soccer', 5, { active: false, name: 'Euro' }),
+      aPoolOf('soccer', 6, { active: false, name: 'World Cup' }),
+      aPoolOf('rugby', 7, { active: false, name: 'Six Nations' }),
+      aPoolOf('hockey', 8, { pool_type: 'fantasy' }),
+    ]);
+    expect(screen.getByRole('tab', { name: 'Active (4)' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Past (3)' })).toBeOnTheScreen();
+
+    for (const label of ['Hockey, 1 pool', 'Golf, 1 pool', 'Football, 2 pools']) {
+      expect(within(screen.getByRole('button', { name: label })).getByText('Close')).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Grey Cup')).toBeOnTheScreen();
+    expect(screen.getByText('Sunday picks')).toBeOnTheScreen();
+  });
+
+  it('opens the Past tab with its sections closed; a header opens and closes its section', async () => {
+    await openPastTab([
+      aPoolOf('soccer', 5, { name: 'Euro' }),
+      aPoolOf('soccer', 6, { name: 'World Cup' }),
+      aPoolOf('rugby', 7, { name: 'Six Nations' }),
+    ]);
+    const soccer = screen.getByRole('button', { name: 'Soccer, 2 pools' });
+    expect(within(soccer).getByText('2 pools')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Rugby, 1 pool' })).getByText('1 pool')).toBeOnTheScreen();
+    expect(screen.queryByText('Euro')).toBeNull();
+
+    await fireEvent.press(soccer);
+    expect(within(soccer).getByText('Close')).toBeOnTheScreen();
+    expect(screen.getByText('World Cup')).toBeOnTheScreen();
+    await fireEvent.press(soccer);
+    expect(screen.queryByText('World Cup')).toBeNull();
+  });
+
+  it('opens a pool from its card', async () => {
+    await openHome([aPoolOf('golf', 2, { name: 'Masters' })]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Masters/ }));
+    expect(await screen.findByText('Pool')).toBeOnTheScreen();
+  });
+
+  it('shows a card’s cut-off only before it has passed, and survives a pool without name or competition', async () => {
+    await openHome([
+      aPoolSummary({ id: 1, name: 'Open', entry_cutoff: '2999-01-01T00:00:00Z', passed_entry_cutoff: false }),
+      aPoolSummary({ id: 2, name: 'Closed', entry_cutoff: '2000-01-01T00:00:00Z', passed_entry_cutoff: true }),
+      aPoolSummary({ id: 3, name: undefined, competition: undefined }),
+    ]);
+    expect(screen.getAllByText(/^Entry cut-off: /)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /^Open, Box Pool - NHL 2024-2025, Entry cut-off/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Closed, Box Pool - NHL 2024-2025' })).toBeOnTheScreen();
+  });
+
+  it('shows the empty view with the link to pool creation, and the banner above it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    api.onGet(NOTIFICATIONS).reply(200, aPage([anInvitation()], 1));
+    await openHome([aPoolOf('golf', 1, { active: false })]);
+    expect(screen.getByRole('tab', { name: 'Active (0)' })).toBeOnTheScreen();
+    expect(screen.getByText('No pools found')).toBeOnTheScreen();
+    expect(screen.getByText('Please look at open events and create\nyour first pool today.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'You have been invited to a pool. 1' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create your first pool' }));
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/pages\/create$/));
+    openURL.mockRestore();
+  });
+
+  it.each([
+    [1, 'CreateTeam'],
+    [2, 'Notifications'],
+  ])('with %p unread invitations the banner leads to %s', async (count, route) => {
+    api.onGet(NOTIFICATIONS).reply(200, aPage([anInvitation(), anInvitation({ id: 2 })], count));
+    await openHome([aPoolOf('hockey', 1)]);
+    await fireEvent.press(screen.getByRole('button', { name: `You have been invited to a pool. ${count}` }));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it('shows the error view, whose Retry reloads the pools and the invitations', async () => {
+    api
+      .onGet(POOLS)
+      .replyOnce(500, { detail: 'Server down' })
+      .onGet(POOLS)
+      .reply(200, [aPoolOf('golf', 1)]);
+    await renderScreen(HomeScreen, { name: 'Home' });
+    expect(await screen.findByText('Server down')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('tab', { name: 'Active (1)' })).toBeOnTheScreen();
+    expect([poolListCalls(), invitationCalls()]).toEqual([2, 2]);
+  });
+
+  it('reloads when another screen asks for a refresh, and lowers the request', async () => {
+    const { store } = await openHome([aPoolOf('hockey', 1)]);
+    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 2)]);
+    await act(async () => {
+      store.dispatch(refreshPool());
+    });
+    expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
+    expect(store.getState().pool.refreshPool).toBe(false);
+    expect([poolListCalls(), invitationCalls()]).toEqual([2, 2]);
+  });
+
+  it('opens the web session for the signed-in user in a hidden web view', async () => {
+    api.onGet(POOLS).reply(200, []);
+    await renderScreen(HomeScreen, {
+      name: 'Home',
+      preloadedState: {
+        session: { token: 'tok en', user: null, email: null, isSignOut: false, status: 0, error: null },
+      },
+    });
+    // Hidden from the user and from TalkBack alike.
+    const webView = await screen.findByTestId('webview', { includeHiddenElements: true });
+    expect(webView.props.source.uri).toMatch(/\/get-session-by-token\?token=tok%20en$/);
+  });
+});
