@@ -16,6 +16,7 @@ import { DoneScreen } from '@/session/DoneScreen';
 import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
 import { LoginScreen } from '@/session/LoginScreen';
 import { SignUpScreen } from '@/session/SignUpScreen';
+import { TeamScreen } from '@/team/TeamScreen';
 import { Common } from '@/theme';
 
 import { HeaderIconButton } from './HeaderIconButton';
@@ -52,7 +53,7 @@ export function RootNavigator() {
             })}
           >
             <Stack.Screen name={NavigationKeys.POOL} component={PoolScreen} />
-            <Stack.Screen name={NavigationKeys.TEAM} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.TEAM} component={TeamScreen} />
             <Stack.Screen name={NavigationKeys.ROUND_HISTORY} component={RoundHistoryScreen} />
             <Stack.Screen name={NavigationKeys.PLAYER} component={PlayerScreen} />
             <Stack.Screen name={NavigationKeys.FRANCHISE} component={FranchiseScreen} />

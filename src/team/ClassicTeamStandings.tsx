@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Tabs } from 'react-native-collapsible-tab-view';
+
+import { PoolType } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { ClassicTeamStandingsTable } from '@/pool/tables/ClassicTeamStandingsTable';
+import { Colors } from '@/theme';
+import { CommonTabBar } from '@/views/CommonTabBar';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+
+import { getTeamTabs } from './teamTabs';
+import { fetchTeamStandings } from './teamSlice';
+
+export interface ClassicTeamStandingsProps {
+  poolId: number;
+  teamId: number;
+}
+
+// A classic team's active, reserve, injured-reserve and minor-league players, one tab per roster that has anyone.
+export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsProps) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const teamState = useAppSelector((state) => state.team.team);
+  const standings = useAppSelector((state) => state.pool.standingsState.data);
+  const team = teamState.data;
+  const tabs = useMemo(() => getTeamTabs(team), [team]);
+
+  const load = useCallback(() => {
+    dispatch(fetchTeamStandings({ poolId, teamId, poolType: PoolType.CLASSIC }));
+  }, [dispatch, poolId, teamId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  let content;
+  if (teamState.status === ApiStatus.Loading || (teamState.status === ApiStatus.Idle && !team)) {
+    content = <LoadingIndicator />;
+  } else if (teamState.status === ApiStatus.Error) {
+    content = <ErrorState description={getApiErrors(teamState.error)} onRetry={load} />;
+  } else if (tabs.length === 0) {
+    // A team with nobody on any roster: the table's own "no players" message rather than an endless spinner.
+    content = <ClassicTeamStandingsTable standings={standings} team={team} rounds={[]} nestedScrollEnabled />;
+  } else {
+    const several = tabs.length > 1;
+    content = (
+      <Tabs.Container
+        renderTabBar={several ? (props) => <CommonTabBar {...props} /> : () => null}
+        pagerProps={{ scrollEnabled: several }}
+        containerStyle={styles.tabs}
+        headerContainerStyle={styles.tabHeader}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Tab key={tab.name} name={tab.name} label={translate(tab.label)}>
+            <ClassicTeamStandingsTable standings={standings} team={team} rounds={tab.rounds} nestedScrollEnabled />
+          </Tabs.Tab>
+        ))}
+      </Tabs.Container>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.container}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={load} colors={[Colors.rogue]} tintColor={Colors.rogue} />
+      }
+    >
+      {content}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  // The tables fill the screen exactly, so that their own lists scroll (and recycle) within it.
+  content: { flexGrow: 1 },
+  tabs: { flex: 1, backgroundColor: Colors.white },
+  tabHeader: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SignedInScreenProps } from '@/app/navigation/routes';
+import { PoolType } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import { getPoolType } from '@/home/poolRules';
+import { Colors } from '@/theme';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+
+import { ClassicTeamStandings } from './ClassicTeamStandings';
+import { GenericTeamStandings } from './GenericTeamStandings';
+import { PickEmTeamStandings } from './PickEmTeamStandings';
+import { resetTeam } from './teamSlice';
+
+// One team of the open pool. The pool itself is the one the pool screen loaded; only the team is loaded here.
+export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  // A link may carry the id as text.
+  const teamId = Number(route.params?.teamId);
+  const teamName = route.params?.teamName ?? '';
+  const poolState = useAppSelector((state) => state.pool.poolState);
+  const pool = poolState.data;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: teamName });
+  }, [navigation, teamName]);
+
+  useEffect(
+    () => () => {
+      dispatch(resetTeam());
+    },
+    [dispatch],
+  );
+
+  if (!Number.isFinite(teamId)) {
+    return <ErrorState description={translate(Localization.invalidLinkMessage)} />;
+  }
+  if (!pool) {
+    if (poolState.status === ApiStatus.Loading) return <LoadingIndicator />;
+    return <ErrorState description={getApiErrors(poolState.error)} />;
+  }
+
+  // A pick'em detail may also carry the classic marker, so the kind is read the way the rest of the app reads it.
+  const kind = getPoolType(pool);
+  return (
+    <View style={styles.container}>
+      {kind === PoolType.CLASSIC ? <ClassicTeamStandings poolId={pool.id} teamId={teamId} /> : null}
+      {kind === PoolType.PICK_EM ? <PickEmTeamStandings poolId={pool.id} teamId={teamId} /> : null}
+      {kind === PoolType.GENERIC ? <GenericTeamStandings poolId={pool.id} teamId={teamId} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+});
