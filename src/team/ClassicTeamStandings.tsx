@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { PoolType } from '@/core/constants';
-import { Localization, useLocalization } from '@/core/i18n';
+import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
