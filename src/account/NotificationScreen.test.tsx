@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+
+import { restClient } from '@/core/rest/client';
+import { ApiStatus } from '@/core/store/requestState';
+import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { renderScreen } from '@test/render';
+
+import { NotificationScreen } from './NotificationScreen';
+
+const LIST = '/notifications/api/notifications/';
+let api: MockAdapter;
+
+beforeEach(() => {
+  api = new MockAdapter(restClient);
+});
+afterEach(() => api.restore());
+
+const requestedPages = () => api.history.get.map((request) => request.params);
+
+// A service holding `total` notifications, served 20 at a time.
+function serve(total: number) {
+  api.onGet(LIST).reply((config) => {
+    const first = (config.params.page - 1) * 20 + 1;
+    return [200, aPage(notifications(Math.max(0, Math.min(20, total + 1 - first)), first), total)];
+  });
+}
+
+const open = () => renderScreen(NotificationScreen, { name: 'Notifications' });
+
+describe('notification screen', () => {
+  it('pages through the list 20 at a time while the last page was full', async () => {
+    serve(45);
+    await open();
+    expect(await screen.findByText('Notification 45')).toBeOnTheScreen();
+    expect(requestedPages()).toEqual([
+      { page: 1, limit: 20 },
+      { page: 2, limit: 20 },
+      { page: 3, limit: 20 },
+    ]);
+  });
+
+  it('asks for no second page after a first page of 19', async () => {
+    serve(19);
+    await open();
+    expect(await screen.findByText('Notification 19')).toBeOnTheScreen();
+    await waitFor(() => expect(requestedPages()).toEqual([{ page: 1, limit: 20 }]));
+  });
+
+  it('keeps the records shown when a later page fails, without an error view', async () => {
+    api
+      .onGet(LIST, { params: { page: 1, limit: 20 } })
+      .reply(200, aPage(notifications(20), 30))
+      .onGet(LIST, { params: { page: 2, limit: 20 } })
+      .reply(500, { detail: 'Server down' });
+    await open();
+    await waitFor(() => expect(requestedPages()).toContainEqual({ page: 2, limit: 20 }));
+    expect(screen.getByText('Notification 20')).toBeOnTheScreen();
+    expect(screen.queryByText('Server down')).toBeNull();
+  });
+
+  it('shows the error of the first page with a Retry that reloads it', async () => {
+    api
+      .onGet(LIST)
+      .replyOnce(503, { detail: 'Maintenance' })
+      .onGet(LIST)
+      .reply(200, aPage([anInvitation()]));
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ann invited you to Office league.')).toBeOnTheScreen();
+    expect(requestedPages()).toEqual([
+      { page: 1, limit: 20 },
+      { page: 1, limit: 20 },
+    ]);
+  });
+
+  it('shows the empty view, whose Refresh asks for page 1 again', async () => {
+    api.onGet(LIST).reply(200, aPage([]));
+    await open();
+    expect(await screen.findByText('No unread notifications.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(requestedPages()).toHaveLength(2));
+    expect(requestedPages()[1]).toEqual({ page: 1, limit: 20 });
+  });
+
+  it('shows the kind in capitals and the moment relative to now', async () => {
+    const threeDaysAgo = new Date(Date.now() - 3 * 24 * 3600 * 1000).toISOString();
+    api.onGet(LIST).reply(200, aPage([anInvitation({ created: threeDaysAgo })]));
+    await open();
+    expect(await screen.findByText('INVITATION ● 3 days ago')).toBeOnTheScreen();
+  });
+
+  it('replaces itself with team creation for an invitation', async () => {
+    api.onGet(LIST).reply(200, aPage([anInvitation()]));
+    await open();
+    await fireEvent.press(await screen.findByRole('button', { name: /Ann invited you/ }));
+    expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
+    expect(screen.queryByText('Ann invited you to Office league.')).toBeNull();
+  });
+
+  it.each([
+    ['an invitation without link', anInvitation({ target: null, description: 'No link' })],
+    ['a reminder', anInvitation({ notification_type_id: 13, description: 'Reminder' })],
+  ])('opens nothing for %s', async (_, item) => {
+    api.onGet(LIST).reply(200, aPage([item]));
+    await open();
+    await fireEvent.press(await screen.findByText(item.description as string));
+    expect(screen.queryByRole('button', { name: new RegExp(item.description as string) })).toBeNull();
+    expect(screen.queryByText('CreateTeam')).toBeNull();
+  });
+
+  it('empties the list when it closes', async () => {
+    api.onGet(LIST).reply(200, aPage([anInvitation()]));
+    const { store, unmount } = await open();
+    await screen.findByText('Ann invited you to Office league.');
+    await unmount();
+    expect(store.getState().notification.notificationState).toEqual({
+      data: null,
+      status: ApiStatus.Idle,
+      error: null,
+    });
+  });
+});
