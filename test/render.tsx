@@ -1,6 +1,6 @@
 // Component tests render through these: the real store (with preloaded branches), the paper theme, safe areas and
 // English texts, exactly as the app wires them.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -19,15 +19,21 @@ import { AppTheme } from '@/theme';
 export interface RenderOptions {
   preloadedState?: Partial<RootState>;
   store?: AppStore;
+  initialNavigationState?: InitialState;
 }
 
-export async function renderWithProviders(ui: ReactElement, { preloadedState, store }: RenderOptions = {}) {
+export async function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, store, initialNavigationState }: RenderOptions = {},
+) {
   const appStore = store ?? createAppStore(preloadedState);
   setDispatch(appStore.dispatch);
   await changeLanguage('en');
   const result = await render(
     <AppProviders store={appStore}>
-      <NavigationContainer theme={AppTheme}>{ui}</NavigationContainer>
+      <NavigationContainer theme={AppTheme} initialState={initialNavigationState}>
+        {ui}
+      </NavigationContainer>
     </AppProviders>,
   );
   return { ...result, store: appStore };
@@ -37,6 +43,9 @@ export interface RenderScreenOptions extends RenderOptions {
   params?: object;
   // The route the screen is registered under; tests of a screen that reads its own route name pass it.
   name?: string;
+  // A route the screen was opened from, left below it in the stack, so that the screen can be closed (back, goBack,
+  // replace) and the test sees where that leads.
+  openedFrom?: string;
 }
 
 const TestStack = createNativeStackNavigator();
@@ -66,8 +75,11 @@ const otherRoutes = [ROOT_ROUTE, ...Object.values(NavigationKeys)];
 // One screen as the first route of a stack, with the given route parameters.
 export async function renderScreen(
   Screen: ComponentType<never>,
-  { params, name = 'Screen', ...options }: RenderScreenOptions = {},
+  { params, name = 'Screen', openedFrom, ...options }: RenderScreenOptions = {},
 ) {
+  const initialNavigationState = openedFrom
+    ? { index: 1, routes: [{ name: openedFrom }, { name, params }] }
+    : options.initialNavigationState;
   return renderWithProviders(
     <TestStack.Navigator initialRouteName={name} screenOptions={{ header: TestHeader }}>
       <TestStack.Screen name={name} component={Screen as ComponentType} initialParams={params} />
@@ -77,6 +89,6 @@ export async function renderScreen(
           <TestStack.Screen key={route} name={route} component={PlaceholderScreen} />
         ))}
     </TestStack.Navigator>,
-    options,
+    { ...options, initialNavigationState },
   );
 }

@@ -16,6 +16,7 @@ import { DoneScreen } from '@/session/DoneScreen';
 import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
 import { LoginScreen } from '@/session/LoginScreen';
 import { SignUpScreen } from '@/session/SignUpScreen';
+import { CreateTeamScreen } from '@/team/CreateTeamScreen';
 import { TeamScreen } from '@/team/TeamScreen';
 import { Common } from '@/theme';
 
@@ -59,7 +60,7 @@ export function RootNavigator() {
             <Stack.Screen name={NavigationKeys.FRANCHISE} component={FranchiseScreen} />
             <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={EmailSubscriptionToggleScreen} />
             <Stack.Screen name={NavigationKeys.WEB_VIEW} component={WebViewScreen} />
-            <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={CreateTeamScreen} />
             <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
             <Stack.Screen
               name={NavigationKeys.NOTIFICATIONS}

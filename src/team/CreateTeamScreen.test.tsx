@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, type AlertButton } from 'react-native';
+
+import { NavigationKeys } from '@/core/constants';
+import { restClient } from '@/core/rest/client';
+import { ApiStatus } from '@/core/store/requestState';
+import type { PoolSummary } from '@/home/poolListTypes';
+import type { PoolDetail } from '@/pool/poolTypes';
+import { createInitialSessionState } from '@/session/sessionSlice';
+import { aClassicPool, aGenericPool, aPickEmPool } from '@test/fixtures/pool';
+import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { settleTextFields } from '@test/fixtures/session';
+import { aUser } from '@test/fixtures/user';
+import { renderScreen } from '@test/render';
+
+import { CreateTeamScreen } from './CreateTeamScreen';
+
+const api = new MockAdapter(restClient);
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.reset();
+  jest.restoreAllMocks();
+});
+
+const OPENER = NavigationKeys.HOME;
+const open = { passed_entry_cutoff: false, passed_entry_limit: false };
+
+async function openCreation(summary: PoolSummary, detail: PoolDetail, path: string) {
+  api.onGet(path).reply(200, detail);
+  const rendered = await renderScreen(CreateTeamScreen, {
+    name: NavigationKeys.CREATE_TEAM,
+    openedFrom: OPENER,
+    params: { poolList: summary },
+    preloadedState: {
+      session: { ...createInitialSessionState(), user: aUser(), token: 't', status: ApiStatus.Idle },
+    },
+  });
+  await screen.findByLabelText('Team name');
+  await settleTextFields();
+  return rendered;
+}
+
+async function nameAndSave(name: string) {
+  await fireEvent.changeText(screen.getByLabelText('Team name'), name);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+}
+
+// Presses a button of the alert shown last.
+async function pressAlertButton(text: string) {
+  const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+const postsTo = (url: string) => api.history.post.filter((request) => request.url === url);
+
+const boxPool = aPoolSummary({ id: 7, pool_type: 'classic', raw_invite_url: 'https://w.test/invite/classic/m/AbC1' });
+const golfPool = aPoolSummary({ id: 9, pool_type: 'generic', raw_invite_url: 'https://w.test/invite/generic/s/Xy9' });
+
+it('asks for a name of blanks and sends nothing', async () => {
+  await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');
+  await nameAndSave('   ');
+  expect(screen.getByText('Team name is required')).toBeOnTheScreen();
+  expect(api.history.post).toHaveLength(0);
+});
+
+it('creates a box team from a multiple-use link and hands over to its picks', async () => {
+  api.onPost('/invite/api/classic/m/AbC1').reply(201, { id: 55, name: 'Eagles' });
+  const { store } = await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');
+  expect(screen.getByText('Office league')).toBeOnTheScreen();
+  await nameAndSave('Eagles ');
+  expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
+  expect(JSON.parse(postsTo('/invite/api/classic/m/AbC1')[0].data)).toEqual({ name: 'Eagles ' });
+  expect(api.history.post).toHaveLength(1);
+  expect(store.getState().pool.refreshPool).toBe(true);
+  // The creation screen was replaced, so Back returns to where it was opened from.
+  expect(screen.queryByLabelText('Team name')).toBeNull();
+});
+
+describe('single-use link of a generic pool', () => {
+  it('is checked first; false says Invalid link and OK closes the screen', async () => {
+    api.onPost('/invite/api/validate').reply(200, false);
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
+    await nameAndSave('Eagles');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert).toHaveBeenLastCalledWith(
+      'Invalid link',
+      'The link is invalid or already consumed',
+      expect.any(Array),
+      undefined,
+    );
+    expect(JSON.parse(postsTo('/invite/api/validate')[0].data)).toEqual({ invitation_code: 'Xy9' });
+    expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
+    await pressAlertButton('OK');
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+  });
+
+  it('creates the team after a true answer, again after a second true', async () => {
+    api.onPost('/invite/api/validate').reply(200, true);
+    api
+      .onPost('/invite/api/generic/s/Xy9')
+      .replyOnce(400, { name: ['Taken'] })
+      .onPost('/invite/api/generic/s/Xy9')
+      .reply(201, { id: 56, name: 'Hawks' });
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
+    await nameAndSave('Eagles');
+    expect(await screen.findByText('Taken')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    await nameAndSave('Hawks');
+    expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
+    expect(postsTo('/invite/api/validate')).toHaveLength(2);
+    expect(JSON.parse(postsTo('/invite/api/generic/s/Xy9')[1].data)).toEqual({ name: 'Hawks' });
+  });
+});
+
+describe("pick'em pool", () => {
+  const team = {
+    name: 'Hawks',
+    pool: 'pk8',
+    receive_reminder: true,
+    receive_update: true,
+    user_email: 'ann@example.com',
+    user_full_name: 'Ann Archer',
+  };
+
+  it.each([
+    ['a multiple-use link sends no code', 'm', { team }],
+    ['a single-use link sends its code, unchecked', 's', { team, code: 'Pk1' }],
+  ])('%s, then empties the roster branch and closes', async (_case, inviteType, body) => {
+    api.onPost('/pickem/api/pool/8/team/').reply(201, { id: 57, name: 'Hawks' });
+    const summary = aPoolSummary({
+      id: 8,
+      pool_type: 'pickem',
+      raw_invite_url: `https://w.test/invite/pickem/${inviteType}/Pk1`,
+    });
+    const { store } = await openCreation(summary, aPickEmPool({ ...open }), '/pickem/api/pool/8/');
+    await nameAndSave('Hawks');
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    expect(api.history.post.map((request) => request.url)).toEqual(['/pickem/api/pool/8/team/']);
+    expect(JSON.parse(api.history.post[0].data)).toEqual(body);
+    expect(store.getState().roster.poolRosterState.status).toBe(ApiStatus.Idle);
+    expect(store.getState().pool.refreshPool).toBe(true);
+  });
+});
+
+it.each([
+  [
+    'both flags',
+    { passed_entry_cutoff: true, passed_entry_limit: true },
+    'Past Cutoff',
+    'You may not create or edit an entry after the cutoff.',
+  ],
+  [
+    'the limit',
+    { passed_entry_cutoff: false, passed_entry_limit: true },
+    'Passed Limit',
+    'You may not create an entry after the limit has been reached.',
+  ],
+])('with %s shows the alert that cannot be dismissed, and Continue closes', async (_case, flags, title, message) => {
+  await openCreation(boxPool, aClassicPool(flags), '/nhl/classic/api/pool/7/');
+  expect(alert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'Continue' })], {
+    cancelable: false,
+  });
+  await pressAlertButton('Continue');
+  expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+});
+
+it('says in an alert a refusal that is not about the name, and keeps the typed name', async () => {
+  api.onPost('/invite/api/classic/m/AbC1').reply(404, { detail: 'This invitation does not exist.' });
+  await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');
+  await nameAndSave('Eagles');
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alert).toHaveBeenCalledWith('Error', 'This invitation does not exist.', undefined, undefined);
+  expect(screen.getByLabelText('Team name')).toHaveDisplayValue('Eagles');
+});
+
+it('shows Retry when the pool cannot be loaded, and the form after it', async () => {
+  api.onGet('/nhl/classic/api/pool/7/').replyOnce(500, { detail: 'Service down' });
+  await renderScreen(CreateTeamScreen, { params: { poolList: boxPool } });
+  expect(await screen.findByText('Service down')).toBeOnTheScreen();
+  api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ ...open }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByLabelText('Team name')).toBeOnTheScreen();
+});
+
+it("takes the pool's kind from the invitation link when a notification's summary lacks it", async () => {
+  api.onPost('/invite/api/generic/s/Xy9').reply(201, { id: 58, name: 'Owls' });
+  api.onPost('/invite/api/validate').reply(200, true);
+  const partial: PoolSummary = {
+    id: 9,
+    raw_invite_url: 'https://w.test/invite/generic/s/Xy9',
+    competition: { competition_type_id: undefined },
+  };
+  await openCreation(partial, aGenericPool({ ...open }), '/generic/api/pool/9/');
+  await nameAndSave('Owls');
+  expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
+  expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(1);
+});
