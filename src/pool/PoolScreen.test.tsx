@@ -182,6 +182,19 @@ describe('the e-mail gate', () => {
 });
 
 describe('leaving and reloading', () => {
+  it('shows a failed load with Retry, which reloads the pool', async () => {
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7 }));
+    api
+      .onGet('/nhl/classic/api/pool/7/data/')
+      .replyOnce(503, { detail: 'Standings are resting.' })
+      .onGet('/nhl/classic/api/pool/7/data/')
+      .reply(200, aStandings([aTeamStanding({ name: 'Back again' })]));
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: classic }, preloadedState: signedIn() });
+    expect(await screen.findByText('Standings are resting.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Back again' })).toBeOnTheScreen();
+  });
+
   it('reloads on a raised refresh flag and lowers it', async () => {
     answerPools();
     const { store } = await renderScreen(PoolScreen, {

@@ -185,6 +185,7 @@ const texts = {
   verifyEmailAddressDescription: 'Please verify your e-mail address\nso you can access your pools.',
   gotIt: 'Got It!',
   messageBoard: 'Message board',
+  period: 'Period',
   myPicks: 'My Picks',
   // Standings
   league: 'league',

@@ -93,6 +93,7 @@ export const fr: Translations = {
   verifyEmailAddressDescription: 'Veuillez vérifier votre adresse courriel\npour accéder à vos pools.',
   gotIt: `Compris${nb}!`,
   messageBoard: 'Babillard',
+  period: 'Période',
   myPicks: 'Mes choix',
   // Standings
   league: 'ligue',

@@ -90,6 +90,7 @@ export const Localization = {
   verifyEmailAddressDescription: 'verifyEmailAddressDescription',
   gotIt: 'gotIt',
   messageBoard: 'messageBoard',
+  period: 'period',
   myPicks: 'myPicks',
   league: 'league',
   myTeam: 'myTeam',

@@ -60,7 +60,7 @@ function PickEmTable() {
         periods={periods}
         value={period}
         onChange={choosePeriod}
-        accessibilityLabel={translate(Localization.standings)}
+        accessibilityLabel={translate(Localization.period)}
       />
       <TableHeader
         columns={[

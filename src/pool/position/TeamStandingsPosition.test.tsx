@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { PoolDetail } from '@/pool/poolTypes';
+import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
+import { openPool } from '@test/fixtures/poolScreen';
+import { settleTextFields } from '@test/fixtures/session';
+
+const MY_ID = 7;
+const PAST = '2000-01-01T00:00:00Z';
+const FUTURE = '2999-01-01T00:00:00Z';
+
+const first = aTeamStanding({
+  id: 100,
+  name: 'First Liners',
+  rank: 3,
+  tied_rank: true,
+  owners: [{ id: MY_ID }],
+  totals: { points_today: 6, points_yesterday: 2, points_season: 57 },
+  rounds: [aRoundEntry({ totals: { points_today: 4, points_yesterday: 1, points_season: 30 } })],
+});
+const second = aTeamStanding({
+  id: 200,
+  name: 'Second Liners',
+  rank: 1,
+  owners: [{ id: MY_ID }],
+  totals: { points_today: 1, points_yesterday: 0, points_season: 80 },
+  rounds: [aRoundEntry({ first_name: 'Leon', last_name: 'Draisaitl', totals: { points_today: 9 } })],
+});
+const theirs = aTeamStanding({ id: 300, name: 'Theirs', rank: 2, owners: [{ id: 99 }] });
+
+describe('the position card', () => {
+  it('lets a user with two teams switch between them', async () => {
+    const { store } = await openPool({
+      detail: aClassicPool(),
+      standings: aStandings([theirs, first, second], { first_game_of_day: PAST }),
+    });
+    expect(screen.getByLabelText('T3rd')).toBeOnTheScreen();
+    expect(screen.getByText('57 pts')).toBeOnTheScreen();
+    expect(screen.getByText("Today's 1st Star")).toBeOnTheScreen();
+    expect(screen.getByText('C. McDavid')).toBeOnTheScreen();
+    expect(store.getState().pool.selectedTeam?.id).toBe(100);
+
+    await settleTextFields();
+    await fireEvent.press(screen.getByRole('button', { name: 'First Liners', expanded: false }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Second Liners' }));
+
+    expect(screen.getByLabelText('1st')).toBeOnTheScreen();
+    expect(screen.getByText('80 pts')).toBeOnTheScreen();
+    expect(screen.getByText('L. Draisaitl')).toBeOnTheScreen();
+    expect(store.getState().pool.selectedTeam?.id).toBe(200);
+  });
+
+  it('shows "-" without a suffix for a team without rank, and yesterday before the first game', async () => {
+    const unranked = aTeamStanding({ owners: [{ id: MY_ID }], rank: null, totals: { points_yesterday: 5 } });
+    await openPool({ detail: aClassicPool(), standings: aStandings([unranked], { first_game_of_day: FUTURE }) });
+    expect(screen.getByLabelText('-')).toBeOnTheScreen();
+    expect(screen.getByText('Total Points YDAY')).toBeOnTheScreen();
+    // In the card and in the league row.
+    expect(screen.getAllByText('5')).toHaveLength(2);
+  });
+
+  const open = { entry_cutoff_time: FUTURE, passed_entry_cutoff: false };
+  it.each<[string, PoolDetail, string, boolean, string | null]>([
+    [
+      'a classic box pool, no team',
+      aClassicPool({ ...open, mode: 2 }),
+      'classic',
+      false,
+      'Add your own team before the entry cutoff.',
+    ],
+    ['a classic draft pool, no team', aClassicPool({ ...open, mode: 1 }), 'classic', false, null],
+    ["a pick'em pool, no team", aPickEmPool(open), 'pickem', false, 'Add your own team before the entry cutoff.'],
+    ["a pick'em pool, own team", aPickEmPool(open), 'pickem', true, null],
+    ['a generic pool, own team', aGenericPool(open), 'generic', true, 'Edit your roster before the entry cutoff.'],
+    ['a generic pool after the cut-off', aGenericPool(), 'generic', true, null],
+  ])('the roster action in %s', async (_case, detail, poolType, owned, action) => {
+    await openPool({
+      summary: { pool_type: poolType },
+      detail,
+      standings: aStandings(owned ? [first] : [theirs]),
+    });
+    for (const message of ['Add your own team before the entry cutoff.', 'Edit your roster before the entry cutoff.']) {
+      expect(screen.queryByRole('button', { name: message }) !== null).toBe(message === action);
+    }
+    if (!owned) expect(screen.getAllByText('You do not have a team in this pool.').length).toBeGreaterThan(0);
+  });
+
+  it('leads a user without a team to team creation', async () => {
+    await openPool({
+      detail: aClassicPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }),
+      standings: aStandings([theirs]),
+    });
+    expect(screen.getByText(/^Entry cut-off: /)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add your own team before the entry cutoff.' }));
+    expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
+  });
+});
+
+describe('the rename window', () => {
+  const renames = (api: { history: { get: { url?: string }[] } }) =>
+    api.history.get.filter((request) => request.url?.includes('rename_team'));
+
+  async function openRename() {
+    const opened = await openPool({ detail: aClassicPool(), standings: aStandings([first]) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Enter new name' }));
+    return opened;
+  }
+
+  it('requires a name and sends nothing without one', async () => {
+    const { api } = await openRename();
+    await fireEvent.changeText(screen.getByLabelText('Team name'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Team name is required')).toBeOnTheScreen();
+    expect(renames(api)).toHaveLength(0);
+  });
+
+  it('sends one rename for two taps, then closes and shows the answer', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { api } = await openRename();
+    let answer!: () => void;
+    api.onGet(/rename_team/).reply(() => new Promise((resolve) => (answer = () => resolve([200, 'Team renamed.']))));
+    await fireEvent.changeText(screen.getByLabelText('Team name'), '  Rock & Roll #1 ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(renames(api)).toHaveLength(1);
+    expect(renames(api)[0].url).toBe(
+      '/nhl/classic/api/pool/7/team/100/rename_team/?team_name=Rock%20%26%20Roll%20%231',
+    );
+    await act(async () => answer());
+    expect(alert).toHaveBeenCalledWith('Success', 'Team renamed.', [{ text: 'OK' }], undefined);
+    await waitFor(() => expect(screen.queryByLabelText('Team name')).toBeNull(), { timeout: 2000 });
+    alert.mockRestore();
+  });
+
+  it("keeps the window open with the service's refusal, and Cancel clears it", async () => {
+    const { api, store } = await openRename();
+    api.onGet(/rename_team/).reply(400, { detail: 'That name is taken.' });
+    await fireEvent.changeText(screen.getByLabelText('Team name'), 'Taken');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('That name is taken.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().pool.teamNameState.status).toBe(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { aClassicPool, aRoundEntry, aStandings, aTeamStanding, manyTeams } from '@test/fixtures/pool';
+import { aLoadedPoolBranch, openPool } from '@test/fixtures/poolScreen';
+import { renderScreen } from '@test/render';
+
+import { MyTeamTab } from '../tables/classic/MyTeamTab';
+
+const PAST = '2000-01-01T00:00:00Z';
+const FUTURE = '2999-01-01T00:00:00Z';
+const MY_ID = 7;
+
+function row(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+describe('classic league table', () => {
+  it('lists the first 100 of 150 teams in the service order', async () => {
+    const teams = manyTeams(150).reverse();
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
+    const names = screen.getAllByText(/^Team \d+$/).map((node) => node.props.children);
+    expect(names).toHaveLength(100);
+    expect(names[0]).toBe('Team 150');
+    expect(names[99]).toBe('Team 51');
+  });
+
+  it.each([
+    [PAST, 'tDy', '4'],
+    [FUTURE, 'YDay', '9'],
+  ])('with the first game at %s the day column is %s with %s points', async (firstGame, title, points) => {
+    const team = aTeamStanding({
+      name: 'Blue Liners',
+      totals: { points_today: 4, points_yesterday: 9, points_season: 57 },
+    });
+    await openPool({ detail: aClassicPool(), standings: aStandings([team], { first_game_of_day: firstGame }) });
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(within(row('Blue Liners')).getByText(points)).toBeOnTheScreen();
+    expect(within(row('Blue Liners')).getByText('57')).toBeOnTheScreen();
+  });
+
+  it('shows zeros as they are', async () => {
+    const mine = aTeamStanding({ name: 'Mine', totals: { points_today: 0, points_yesterday: 0, points_season: 0 } });
+    await openPool({ detail: aClassicPool(), standings: aStandings([mine]) });
+    expect(within(row('Mine')).getAllByText('0')).toHaveLength(2);
+  });
+
+  it("warns before the cut-off instead of opening another user's team, and opens one's own", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const teams = [
+      aTeamStanding({ id: 1, name: 'Theirs', owners: [{ id: 99 }] }),
+      aTeamStanding({ id: 2, name: 'Mine', owners: [{ id: MY_ID }] }),
+    ];
+    await openPool({
+      detail: aClassicPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }),
+      standings: aStandings(teams),
+    });
+    await fireEvent.press(row('Theirs'));
+    expect(alert).toHaveBeenCalledWith(
+      'Entry Cutoff',
+      'You cannot see this team until the entry cutoff has passed.',
+      undefined,
+      undefined,
+    );
+    await fireEvent.press(row('Mine'));
+    expect(await screen.findByText('Team')).toBeOnTheScreen();
+    alert.mockRestore();
+  });
+
+  it('survives teams without totals, owners or rank', async () => {
+    const bare = { id: 5, name: 'Bare' } as never;
+    await openPool({
+      detail: aClassicPool({ expose_real_names: true }),
+      standings: aStandings([bare], { expose_real_names: true }),
+    });
+    expect(within(row('Bare')).getAllByText('-').length).toBeGreaterThan(0);
+  });
+});
+
+describe('classic team table', () => {
+  async function openMyTeam(rounds: ReturnType<typeof aRoundEntry>[] | undefined, owned = true) {
+    const mine = aTeamStanding({ name: 'Mine', owners: [{ id: MY_ID }], rounds });
+    const standings = aStandings([mine]);
+    await renderScreen(MyTeamTab, {
+      preloadedState: aLoadedPoolBranch({ detail: aClassicPool(), standings, selectedTeam: owned ? mine : null }),
+    });
+  }
+
+  it('shows "-" for points of 0 and for missing ones', async () => {
+    await openMyTeam([
+      aRoundEntry({ totals: { points_today: 0, points_yesterday: 0, points_season: 0 } }),
+      aRoundEntry({ last_name: 'Draisaitl', totals: null }),
+    ]);
+    expect(screen.getAllByText('-')).toHaveLength(4);
+  });
+
+  it('opens the history of round 0 from a round with trades, shown as 1', async () => {
+    await openMyTeam([
+      aRoundEntry({ round_number: 0, trades: 2 }),
+      aRoundEntry({ round_number: 1, last_name: 'Draisaitl' }),
+    ]);
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Round 2 History' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Round 1 History' }));
+    expect(await screen.findByText('RoundHistory')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a franchise',
+      aRoundEntry({ entity_type: 'f', entity_id: 22, first_name: 'Edmonton', last_name: 'Oilers' }),
+      'Oilers',
+      'Franchise',
+    ],
+    ['a player', aRoundEntry(), 'C. McDavid (EDM)', 'Player'],
+  ])('opens %s from its name', async (_case, entry, name, route) => {
+    await openMyTeam([entry]);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it('leaves an empty slot inert', async () => {
+    await openMyTeam([aRoundEntry({ first_name: 'Empty', last_name: 'Slot', franchise_alias: null })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'E. Slot' }));
+    expect(screen.queryByText('Player')).toBeNull();
+  });
+
+  it.each([
+    [true, 'There are no players in your team right now.'],
+    [false, 'You do not have a team in this pool.'],
+  ])('without entries (owning a team: %p) says %p', async (owned, message) => {
+    await openMyTeam(undefined, owned);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it("shows the status pictures and tonight's game", async () => {
+    await openMyTeam([aRoundEntry({ injured: true, ir: true, knocked_out: true, playing_tonight: 'vs CGY 9:00 PM' })]);
+    expect(screen.getByText('vs CGY 9:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('C. McDavid (EDM)')).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+});

@@ -1,0 +1,69 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { aPeriod, aPickEmPool, aStandings, aTeamStanding, manyTeams } from '@test/fixtures/pool';
+import { openPool } from '@test/fixtures/poolScreen';
+import { settleTextFields } from '@test/fixtures/session';
+
+const FUTURE = '2999-01-01T00:00:00Z';
+
+const teams = [
+  aTeamStanding({
+    id: 1,
+    name: 'Team A',
+    rank: 2,
+    score: 30,
+    period: { 11: { rank: 1, rank_display: '1', score: 9 } },
+  }),
+  aTeamStanding({
+    id: 2,
+    name: 'Team B',
+    rank: 1,
+    rank_display: 'T1',
+    score: 31,
+    period: { 11: { rank: 2, score: 4 } },
+  }),
+  aTeamStanding({ id: 3, name: 'Team C', rank: 3, score: 12 }),
+];
+
+function rowNames() {
+  return screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel)
+    .filter((label) => /^Team /.test(label));
+}
+
+async function openPickEm(standingsTeams = teams, detail = aPickEmPool()) {
+  return openPool({
+    summary: { pool_type: 'pickem' },
+    detail,
+    standings: aStandings(standingsTeams),
+    periods: [aPeriod(11, 'Week 1')],
+  });
+}
+
+it('ranks overall, then by the chosen period with unranked teams last and blank', async () => {
+  await openPickEm();
+  expect(rowNames()).toEqual(['Team B', 'Team A', 'Team C']);
+  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('T1')).toBeOnTheScreen();
+  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('31')).toBeOnTheScreen();
+
+  await settleTextFields();
+  await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
+  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
+
+  expect(rowNames()).toEqual(['Team A', 'Team B', 'Team C']);
+  expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('9')).toBeOnTheScreen();
+  expect(within(screen.getByRole('button', { name: 'Team C' })).queryByText('12')).toBeNull();
+  expect(within(screen.getByRole('button', { name: 'Team C' })).queryByText('3')).toBeNull();
+});
+
+it('opens a team even before the entry cut-off', async () => {
+  await openPickEm(teams, aPickEmPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Team C' }));
+  expect(await screen.findByText('Team')).toBeOnTheScreen();
+});
+
+it('lists all 250 teams of a large pool', async () => {
+  await openPickEm(manyTeams(250));
+  expect(rowNames()).toHaveLength(250);
+});
