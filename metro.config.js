@@ -3,6 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Expo writes the EXPO_PUBLIC_* settings into the code while transforming it, and Metro's cache does not know that:
+// without this, a build for another service address would reuse modules transformed with the previous one.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
+
 // Libraries with no working web build get preview-only stand-ins in the web bundle; Android bundles the libraries.
 // react-native-pager-view cannot bundle for web (the collapsible tab view imports it), and react-native-webview
 // bundles but draws nothing.
