@@ -58,7 +58,7 @@ export function CustomVerticalTable<T extends object = TableRowObject>({
 }
 
 const styles = StyleSheet.create({
-  headerCell: { flex: 1, width: undefined },
+  headerCell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: undefined },
   row: { flexDirection: 'row', minHeight: 40 },
   cell: {
     flex: 1,

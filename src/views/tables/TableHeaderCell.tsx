@@ -52,8 +52,12 @@ export function rowShading(position: number): StyleProp<ViewStyle> {
 }
 
 const styles = StyleSheet.create({
+  // The kit's title grows to share the row; here the column's width decides. Not `flex: 0`, which on the web
+  // becomes a zero basis and squeezes the cell to its padding.
   cell: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: DEFAULT_CELL_WIDTH,
     height: HEADER_HEIGHT,
     paddingVertical: 0,

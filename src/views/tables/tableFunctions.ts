@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns';
 import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
 import type { SeasonStatsRecord, UpcomingGame } from '@/player/playerTypes';
+import { Size } from '@/theme';
 
 import {
   TableDataTypes,
@@ -15,6 +16,7 @@ import {
 } from './tableTypes';
 
 export const SEASON_COLUMN_WIDTH = 120;
+const SEASON_COLUMN_INSET = Size.layout.x16;
 
 const seasonNames: Record<string, TextKey> = {
   preseason: 'preSeason',
@@ -32,8 +34,8 @@ export function getStatsTableHeaders(columns: StatsColumn[]): TableHeader[] {
     title: '',
     sortable: false,
     propertyType: TableDataTypes.TEXT,
-    headerCellStyle: { width: SEASON_COLUMN_WIDTH, justifyContent: 'flex-start' },
-    itemCellStyle: { width: SEASON_COLUMN_WIDTH, alignItems: 'flex-start' },
+    headerCellStyle: { width: SEASON_COLUMN_WIDTH, justifyContent: 'flex-start', paddingLeft: SEASON_COLUMN_INSET },
+    itemCellStyle: { width: SEASON_COLUMN_WIDTH, alignItems: 'flex-start', paddingLeft: SEASON_COLUMN_INSET },
   };
   const statColumns = (Array.isArray(columns) ? columns : []).map<TableHeader>((column) => ({
     property: column.property,
