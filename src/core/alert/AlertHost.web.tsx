@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme';
 
 import { alertQueue } from './alertQueue';
 
-// Preview only: draws the alerts of alert.web.tsx as a dialog in the page, with the same title, message and buttons
+// Preview only: draws the alerts of alert.web.ts as a dialog in the page, with the same title, message and buttons
 // the Android dialog shows. The newest alert is on top, as on Android; closing it uncovers the one below.
 export function AlertHost() {
   const theme = useAppTheme();

@@ -1,6 +1,6 @@
 import type { AlertButton, AlertOptions } from 'react-native';
 
-// The alerts the web preview is showing, oldest first. Only the preview's alert.web.tsx and AlertHost.web.tsx use
+// The alerts the web preview is showing, oldest first. Only the preview's alert.web.ts and AlertHost.web.tsx use
 // it; on Android the platform keeps its own dialogs.
 export interface QueuedAlert {
   id: number;
