@@ -18,7 +18,7 @@ function pickPhoto(width: number, height: number) {
   jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(
     () =>
       ({
-        resize: (size: { width: number | null; height: number | null }) => resize(size),
+        resize: (size: { width?: number; height?: number }) => resize(size),
         release: () => undefined,
         renderAsync: async () => ({
           release: () => undefined,
@@ -61,9 +61,9 @@ describe('MediaBottomSheetModal', () => {
   });
 
   it.each([
-    [4000, 3000, { width: 250, height: null }],
-    [3000, 4000, { width: null, height: 250 }],
-    [1000, 1000, { width: null, height: 250 }],
+    [4000, 3000, { width: 250 }],
+    [3000, 4000, { height: 250 }],
+    [1000, 1000, { height: 250 }],
   ])('scales a %p x %p picture from the gallery by %p and hands over the JPEG', async (width, height, size) => {
     const resize = pickPhoto(width, height);
     const responseCallback = jest.fn();

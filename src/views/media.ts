@@ -29,7 +29,9 @@ const pickerOptions: ImagePicker.ImagePickerOptions = {
 
 export async function resizeImage({ uri, width, height }: PickedImage): Promise<PictureResult> {
   const context = ImageManipulator.manipulate(uri);
-  context.resize(width > height ? { width: LONGER_SIDE, height: null } : { width: null, height: LONGER_SIDE });
+  // The other side is left out, not null: the image tool then keeps the aspect ratio on every platform (its web
+  // version reads a null side as a size and fails).
+  context.resize(width > height ? { width: LONGER_SIDE } : { height: LONGER_SIDE });
   const image = await context.renderAsync();
   try {
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
