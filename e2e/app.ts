@@ -1,0 +1,152 @@
+// What every browser test needs: the addresses the runner started, a fresh browser context per test with a
+// screenshot when it fails, the service's test control, and the common steps (open the app, sign in).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
+
+import { DemoLogins, type DemoLogin } from '../service';
+
+import { launchBrowser } from './browser';
+import { AppUrlVariable, ArtifactsDir, ServiceUrlVariable } from './env';
+
+export { DemoLogins, SeedPoolIds } from '../service';
+
+// A phone-sized window, as the app is drawn for phones.
+export const PhoneViewport = { width: 412, height: 915 };
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with npm run test:e2e.`);
+  return value;
+}
+
+export const appUrl = () => required(AppUrlVariable);
+export const serviceUrl = () => required(ServiceUrlVariable);
+
+let browser: Promise<Browser> | undefined;
+
+// One browser per test file, started by its first test and closed when the file is done.
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchBrowser();
+  return browser;
+}
+
+after(async () => {
+  await (await browser)?.close();
+});
+
+export interface BrowserTestContext {
+  page: Page;
+  context: BrowserContext;
+  // Uncaught errors of the page so far; a test may assert there were none.
+  pageErrors: string[];
+}
+
+export interface BrowserTestOptions extends BrowserContextOptions {
+  // Keep the service's state from the previous test instead of restoring the seed.
+  keepServiceState?: boolean;
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+// A test in a fresh context (empty storage, English unless `locale` says otherwise) against a freshly seeded
+// service. A failing test leaves a screenshot under e2e/artifacts/.
+export function browserTest(
+  name: string,
+  body: (context: BrowserTestContext) => Promise<void>,
+  options: BrowserTestOptions = {},
+) {
+  const { keepServiceState, ...contextOptions } = options;
+  test(name, async () => {
+    if (!keepServiceState) await resetService();
+    const context = await (
+      await sharedBrowser()
+    ).newContext({
+      viewport: PhoneViewport,
+      locale: 'en-US',
+      ...contextOptions,
+    });
+    // Long enough for a slow machine, short enough that a missing screen fails the test promptly.
+    context.setDefaultTimeout(15_000);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    try {
+      await body({ page, context, pageErrors });
+    } catch (error) {
+      mkdirSync(ArtifactsDir, { recursive: true });
+      const file = join(ArtifactsDir, `${slug(name)}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      if (pageErrors.length > 0) console.error(`Page errors in "${name}":\n  ${pageErrors.join('\n  ')}`);
+      console.error(`Screenshot of the failure: ${file}`);
+      throw error;
+    } finally {
+      await context.close();
+      await clearFaults().catch(() => undefined);
+    }
+  });
+}
+
+// The service's loopback-only test control.
+async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${serviceUrl()}/__test__/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`Test control ${method} ${path} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+// Faults as the service's control takes them: latencyMs, errorRate, dropRate, unauthorized, malformed, paths, times.
+export const setFaults = (faults: Record<string, unknown>) => control('POST', 'faults', faults);
+export const clearFaults = () => control('DELETE', 'faults');
+// Undoes every change made through the API and ends web sessions.
+export const resetService = () => control('POST', 'reset');
+
+// Loads the app and waits until it has drawn its first screen.
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(new URL(path, appUrl()).toString());
+  await page.locator('#root *').first().waitFor();
+}
+
+// The login screen's inputs and button, in English.
+export function loginForm(page: Page) {
+  return {
+    email: page.getByLabel('Email', { exact: true }),
+    password: page.getByLabel('Password', { exact: true }),
+    signIn: page.getByRole('button', { name: 'Sign In' }),
+  };
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const form = loginForm(page);
+  await form.email.fill(email);
+  await form.password.fill(password);
+  await form.signIn.click();
+}
+
+// Opens the app on the login screen and signs in with a printed demo login; resolves once the signed-in stack shows.
+export async function signInAsDemo(page: Page, login: DemoLogin = DemoLogins[0]): Promise<void> {
+  await openApp(page);
+  await signIn(page, login.email, login.password);
+  await signedInMarker(page).waitFor();
+}
+
+// Something only the signed-in stack draws: the drawer's menu button in the header.
+export function signedInMarker(page: Page): Locator {
+  return page.getByRole('button', { name: /menu/i }).first();
+}
+
+// The dialog the app's alerts are drawn in (see src/core/alert/AlertHost.web.tsx).
+export function alertDialog(page: Page, title?: string | RegExp): Locator {
+  return page.getByRole('alertdialog', title === undefined ? undefined : { name: title });
+}

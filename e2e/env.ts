@@ -1,0 +1,8 @@
+import { join } from 'node:path';
+
+// What the runner (run.ts) hands to the test files, which run in processes of their own.
+export const AppUrlVariable = 'WENLOW_E2E_APP_URL';
+export const ServiceUrlVariable = 'WENLOW_E2E_SERVICE_URL';
+
+// Screenshots of failed tests; git-ignored.
+export const ArtifactsDir = join(__dirname, 'artifacts');
