@@ -103,8 +103,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={{ paddingBottom: insets.bottom + Size.layout.x8 }}>
         <Divider />
-        {/* The remembered e-mail stays for the next login. */}
-        <Item label={Localization.logOut} icon="logout" onPress={() => dispatch(logoutUser(false))} />
+        {/* Lined up with the entries above, which sit in the scroll view's padding. The remembered e-mail stays for
+            the next login. */}
+        <View style={styles.foot}>
+          <Item label={Localization.logOut} icon="logout" onPress={() => dispatch(logoutUser(false))} />
+        </View>
       </View>
     </View>
   );
@@ -113,4 +116,5 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   divider: { marginVertical: Size.layout.x8 },
+  foot: { paddingHorizontal: Size.layout.x8 + Size.layout.x4, paddingTop: Size.layout.x4 },
 });

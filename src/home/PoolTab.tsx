@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, RefreshControl, StyleSheet } from 'react-native';
+import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { WebSiteUrls } from '@/core/constants';
@@ -105,7 +105,11 @@ export function PoolTab({ activeTab }: PoolTabProps) {
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
       renderItem={renderItem}
-      ListHeaderComponent={<InvitationIndicator style={styles.listBanner} />}
+      ListHeaderComponent={
+        <View style={styles.listHeader}>
+          <InvitationIndicator style={styles.listBanner} />
+        </View>
+      }
       contentContainerStyle={styles.listContent}
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[Colors.rogue]} tintColor={Colors.rogue} />
@@ -117,6 +121,8 @@ export function PoolTab({ activeTab }: PoolTabProps) {
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   emptyBanner: { margin: Size.layout.x16 },
-  listContent: { padding: Size.layout.x16 },
+  // The top padding belongs to the tab view, which keeps the list clear of its bar with it.
+  listContent: { paddingHorizontal: Size.layout.x16, paddingBottom: Size.layout.x16 },
+  listHeader: { paddingTop: Size.layout.x16 },
   listBanner: { marginBottom: Size.layout.x16 },
 });

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+
+const KNOWN_KINDS = ['classic', 'pickem', 'generic', 'bracket'];
+
+interface PoolRow {
+  name: string;
+  pool_type: string;
+  active?: boolean;
+}
+
+// What the service itself says, asked the way the app asks it.
+async function serviceGet<T>(path: string): Promise<T> {
+  const { email, password } = DemoLogins[0];
+  const login = await fetch(`${serviceUrl()}/rest-auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { key } = (await login.json()) as { key: string };
+  const response = await fetch(`${serviceUrl()}${path}`, { headers: { Authorization: `Token ${key}` } });
+  return (await response.json()) as T;
+}
+
+async function expectedCounts() {
+  const pools = (await serviceGet<PoolRow[]>('/dashboard/api/pool_list/')).filter((pool) =>
+    KNOWN_KINDS.includes(pool.pool_type),
+  );
+  return { active: pools.filter((pool) => pool.active).length, past: pools.filter((pool) => !pool.active).length };
+}
+
+// Both tabs stay mounted in the browser; the one in view is the one whose page lies inside the window.
+async function visible(page: Page, name: string | RegExp) {
+  const buttons = page.getByRole('button', { name });
+  const count = await buttons.count();
+  for (let i = 0; i < count; i += 1) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0)) return buttons.nth(i);
+  }
+  throw new Error(`No button ${String(name)} in view`);
+}
+
+browserTest('the dashboard shows Active and Past with their counts, in sections', async ({ page, pageErrors }) => {
+  const { active, past } = await expectedCounts();
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: `Active (${active})` }).waitFor();
+  await page.getByRole('tab', { name: `Past (${past})` }).waitFor();
+
+  // Every section of the Active tab starts open.
+  const hockey = await visible(page, /^Hockey, \d+ pools?$/);
+  assert.equal(await hockey.getByText('Close').count(), 1);
+  await (await visible(page, /^Office Hockey League/)).waitFor();
+
+  // The Past tab starts with its sections closed, each telling its size.
+  await page.getByRole('tab', { name: `Past (${past})` }).click();
+  await page.waitForTimeout(800);
+  const pastSection = await visible(page, /^Hockey, \d+ pools?$/);
+  assert.match((await pastSection.textContent()) ?? '', /\d+ pools?/);
+  assert.deepEqual(pageErrors, []);
+});
+
+browserTest('a section closes and opens again, and a card opens its pool', async ({ page }) => {
+  await signInAsDemo(page);
+  const golf = await visible(page, /^Golf, 1 pool$/);
+  await golf.click();
+  await golf.getByText('1 pool').waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Spring Major Golf Pool/ }).count(), 0);
+  await golf.click();
+  await golf.getByText('Close').waitFor();
+
+  await (await visible(page, /^Office Hockey League/)).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  // The pool screen is titled with the pool's name; the dashboard below it is no longer in view.
+  await page.getByText('Office Hockey League', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByText('Rank', { exact: true }).first().waitFor();
+});
+
+browserTest('the invitation banner opens the notification list, which pages to the second page', async ({ page }) => {
+  const second = await serviceGet<{ results: { description: string }[] }>(
+    '/notifications/api/notifications/?page=2&limit=20',
+  );
+  await signInAsDemo(page);
+  await (await visible(page, /^You have been invited to a pool\. \d+$/)).click();
+  await page.getByText('Notifications', { exact: true }).waitFor();
+
+  const lastOfSecondPage = second.results[second.results.length - 1].description;
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    if ((await page.getByText(lastOfSecondPage, { exact: true }).count()) > 0) break;
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+  }
+  await page.getByText(lastOfSecondPage, { exact: true }).waitFor();
+});
+
+browserTest('an invited user without pools sees the empty view with the banner above it', async ({ page }) => {
+  await signInAsDemo(page, DemoLogins[2]);
+  await page.getByRole('tab', { name: 'Active (0)' }).waitFor();
+  await page.getByText('No pools found').first().waitFor();
+  await (await visible(page, 'Create your first pool')).waitFor();
+  await (await visible(page, 'You have been invited to a pool. 1')).click();
+  // One invitation leads straight to team creation.
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+});
