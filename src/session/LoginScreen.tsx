@@ -175,5 +175,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: Size.layout.x8,
   },
-  signUpBold: FontStyle.font14Bold,
+  // Paper's Text gives nested texts the theme's text colour instead of the parent's.
+  signUpBold: { ...FontStyle.font14Bold, color: Colors.white },
 });

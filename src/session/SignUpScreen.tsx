@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import type { SignedOutScreenProps } from '@/app/navigation/routes';
@@ -25,6 +24,7 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { Colors, Common, FontStyle, Size } from '@/theme';
+import { DatePickerModal } from '@/views/DatePickerModal';
 import { Dropdown } from '@/views/Dropdown';
 import type { PictureResult } from '@/views/media';
 import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
@@ -352,9 +352,8 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
         responseCallback={onPicture}
         removeCallback={pictureUri ? removePicture : undefined}
       />
-      <DateTimePickerModal
+      <DatePickerModal
         isVisible={open === 'birthday'}
-        mode="date"
         date={user.birthday ? parseBirthday(user.birthday) : undefined}
         maximumDate={new Date()}
         onConfirm={onBirthday}
@@ -392,5 +391,6 @@ const styles = StyleSheet.create({
   birthday: { flex: 1, marginLeft: Size.layout.x8 },
   passThrough: { pointerEvents: 'none' },
   terms: { ...FontStyle.font14, color: Colors.white, textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
+  // Paper's Text gives nested texts the theme's text colour instead of the parent's.
+  link: { ...FontStyle.font14, color: Colors.white, textDecorationLine: 'underline' },
 });

@@ -132,15 +132,15 @@ export function Dropdown({
       accessibilityValue={displayLabel ? { text: displayLabel } : undefined}
       accessibilityState={{ disabled: disable, expanded: visible }}
     >
-      {/* The field only shows the choice; taps go to the pressable around it. */}
-      <View style={styles.passThrough}>
+      {/* The field only shows the choice; taps go to the pressable around it. A disabled field is drawn faded
+          rather than in the kit's disabled colours, which hide its placeholder. */}
+      <View style={[styles.passThrough, disable && styles.disabled]}>
         <TextInput
           mode={mode}
           placeholder={placeholder}
           style={Common.textInput}
           right={<TextInput.Icon icon={visible ? 'menu-up' : 'menu-down'} />}
           theme={themeOverrides}
-          disabled={disable}
           {...inputProps}
           value={displayLabel}
           editable={false}
@@ -208,6 +208,7 @@ export function Dropdown({
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
+  disabled: { opacity: 0.6 },
   menu: { backgroundColor: Colors.white, paddingVertical: 0 },
   item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
