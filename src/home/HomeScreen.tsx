@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   MaterialTabBar,
@@ -80,9 +80,11 @@ export function HomeScreen() {
     dispatch(fetchInvitationNotifications());
   }, [dispatch]);
 
-  // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it.
+  // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it. Started
+  // before the first paint, so the screen opens on its spinner rather than on the lists the branch still holds (the
+  // previous user's, after a new sign-in).
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     fetchData();
