@@ -32,7 +32,7 @@ async function choose(field: string, choice: string) {
   await fireEvent.press(screen.getByRole('menuitem', { name: choice }));
 }
 
-async function signUpToWelcome() {
+async function fillSignUp() {
   const store = createAppStore();
   await render(<AppRoot store={store} />);
   await waitFor(() => expect(routes()).toEqual([NavigationKeys.LOGIN]));
@@ -48,11 +48,24 @@ async function signUpToWelcome() {
   await type('Repeat password', 'secret1');
   await choose('Country', 'Others');
   await fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+  return store;
+}
+
+async function signUpToWelcome() {
+  const store = await fillSignUp();
   expect(await screen.findByText("You're ready to play Wenlow now!")).toBeOnTheScreen();
   return store;
 }
 
 describe('DoneScreen', () => {
+  it('is not reached when the account cannot be created, and only the form reports it', async () => {
+    api.onPost(Endpoints.User.Registration).reply(500, { detail: 'Try again later.' });
+    await fillSignUp();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Try again later.', undefined, undefined));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual([NavigationKeys.LOGIN, NavigationKeys.SIGN_UP]);
+  });
+
   it('cannot be left, and signs the new user in with the chosen password', async () => {
     api.onPost(Endpoints.Auth.Authenticate).reply(200, { key: 'tok-new', user: aUser() });
     const store = await signUpToWelcome();
