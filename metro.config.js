@@ -19,7 +19,10 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 const webStandIns = {
   'react-native-pager-view': path.resolve(__dirname, 'src/views/web/PagerView.web.tsx'),
   'react-native-webview': path.resolve(__dirname, 'src/views/web/WebView.web.tsx'),
-  'react-native-collapsible-tab-view': path.resolve(__dirname, 'node_modules/react-native-collapsible-tab-view/src/index.tsx'),
+  'react-native-collapsible-tab-view': path.resolve(
+    __dirname,
+    'node_modules/react-native-collapsible-tab-view/src/index.tsx',
+  ),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
