@@ -8,10 +8,11 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppProviders } from '@/app/App';
+import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
-import { changeLanguage } from '@/core/i18n';
+import { changeLanguage, Localization, translate } from '@/core/i18n';
 import { setDispatch } from '@/core/rest/client';
 import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { AppTheme } from '@/theme';
@@ -52,12 +53,20 @@ const TestStack = createNativeStackNavigator();
 
 // The platform header keeps its title in a native property that tests cannot read; this one draws the title and the
 // header buttons a screen sets, so a test can find them by text and role.
-function TestHeader({ options, back }: NativeStackHeaderProps) {
+// Below an opener it also draws the app's back button, as the signed-in stack does.
+function TestHeader({ options, back, navigation }: NativeStackHeaderProps) {
   const { headerTitle, title, headerTintColor: tintColor } = options;
   const text = typeof headerTitle === 'string' ? headerTitle : (title ?? '');
   return (
     <View>
-      {options.headerLeft?.({ canGoBack: Boolean(back), tintColor })}
+      {options.headerLeft?.({ canGoBack: Boolean(back), tintColor }) ??
+        (back ? (
+          <HeaderIconButton
+            icon="arrow-back"
+            accessibilityLabel={translate(Localization.goBack)}
+            onPress={navigation.goBack}
+          />
+        ) : null)}
       {typeof headerTitle === 'function' ? (
         headerTitle({ children: text, tintColor })
       ) : text ? (

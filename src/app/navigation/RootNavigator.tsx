@@ -17,11 +17,11 @@ import { ForgotPasswordScreen } from '@/session/ForgotPasswordScreen';
 import { LoginScreen } from '@/session/LoginScreen';
 import { SignUpScreen } from '@/session/SignUpScreen';
 import { CreateTeamScreen } from '@/team/CreateTeamScreen';
+import { TeamPickScreen } from '@/team/TeamPickScreen';
 import { TeamScreen } from '@/team/TeamScreen';
 import { Common } from '@/theme';
 
 import { HeaderIconButton } from './HeaderIconButton';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE, type RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -61,7 +61,7 @@ export function RootNavigator() {
             <Stack.Screen name={NavigationKeys.EMAIL_SUBSCRIPTIONS_TOGGLE} component={EmailSubscriptionToggleScreen} />
             <Stack.Screen name={NavigationKeys.WEB_VIEW} component={WebViewScreen} />
             <Stack.Screen name={NavigationKeys.CREATE_TEAM} component={CreateTeamScreen} />
-            <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={PlaceholderScreen} />
+            <Stack.Screen name={NavigationKeys.TEAM_TEMPLATE_PICK} component={TeamPickScreen} />
             <Stack.Screen
               name={NavigationKeys.NOTIFICATIONS}
               component={NotificationScreen}

@@ -289,6 +289,9 @@ const texts = {
   pg: 'P/G',
   pts: 'PTS',
   gp: 'GP',
+  randomPicks: 'Random picks',
+  injured: 'Injured',
+  suspended: 'Suspended',
   // Statistics tables
   preSeason: 'Pre-season',
   regular: 'Regular',

@@ -198,6 +198,9 @@ export const fr: Translations = {
   pg: 'P/G',
   pts: 'PTS',
   gp: 'PJ',
+  randomPicks: 'Choix au hasard',
+  injured: 'Blessé',
+  suspended: 'Suspendu',
   // Statistics tables
   preSeason: 'Présaison',
   regular: 'Saison régulière',

@@ -1,0 +1,300 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Alert, type AlertButton } from 'react-native';
+
+import { NavigationKeys } from '@/core/constants';
+import { restClient } from '@/core/rest/client';
+import type { RootState } from '@/core/store/store';
+import type { PoolSummary } from '@/home/poolListTypes';
+import type { RoundEntry } from '@/pool/poolTypes';
+import { aCompetitor, aGenericPool, aRoundEntry } from '@test/fixtures/pool';
+import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { aClassicBox, aFranchiseChoice, aGenericBox, aPlayerChoice } from '@test/fixtures/team';
+import { renderScreen } from '@test/render';
+
+import type { BoxTemplate } from './pickTemplates';
+import { TeamPickScreen } from './TeamPickScreen';
+
+const api = new MockAdapter(restClient);
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.reset();
+  jest.restoreAllMocks();
+});
+
+const OPENER = NavigationKeys.POOL;
+const POOL = '/nhl/classic/api/pool/7';
+const PICKS = `${POOL}/team/100/picks/`;
+
+// Centers: two of three players. Goalies: one of a player and a franchise that share the id 22.
+const centers = aClassicBox({
+  id: 1,
+  name: 'Centers',
+  pick_count: 2,
+  choices: [
+    aPlayerChoice({ id: 11, firstname: 'Connor', lastname: 'Alpha' }),
+    aPlayerChoice({ id: 12, firstname: 'Leon', lastname: 'Beta' }),
+    aPlayerChoice({ id: 13, firstname: 'Ryan', lastname: 'Gamma' }),
+  ],
+});
+const goalies = aClassicBox({
+  id: 2,
+  name: 'Goalies',
+  pick_count: 1,
+  choices: [
+    aPlayerChoice({ id: 22, firstname: 'Stuart', lastname: 'Delta' }),
+    aFranchiseChoice({ id: 22, name: 'Oilers' }),
+  ],
+});
+const boxes = [centers, goalies];
+
+const pick = (entity_id: number, entity_type = 'p') => aRoundEntry({ entity_id, entity_type });
+const savedPicks = [pick(11), pick(12), pick(22, 'f')];
+
+interface OpenOptions {
+  summary?: PoolSummary;
+  templates?: BoxTemplate[];
+  rounds?: RoundEntry[];
+  createMode?: boolean;
+  preloadedState?: Partial<RootState>;
+  // Players whose extra data flags them injured.
+  injured?: number[];
+}
+
+async function openPicks({
+  summary = aPoolSummary(),
+  templates = boxes,
+  rounds = savedPicks,
+  createMode = false,
+  preloadedState,
+  injured = [],
+}: OpenOptions = {}) {
+  const path = summary.pool_type === 'generic' ? `/generic/api/pool/${summary.id}` : POOL;
+  api.onGet(`${path}/template/`).reply(200, templates);
+  api.onGet(`${path}/choice/`).reply(200, templates);
+  api.onGet(`${path}/team/100/data/`).reply(200, { id: 100, name: 'Blue Liners', rounds });
+  api
+    .onGet(/\/nhl\/api\/(player|franchise)\/\d+\/2024\/stats\//)
+    .reply(200, { regular: { games_played: 0, points: 0 } });
+  for (const id of injured) api.onGet(`/nhl/api/player/${id}/2024/`).reply(200, { player: id, injured: true });
+  api.onGet(/\/nhl\/api\/player\/\d+\/2024\/$/).reply(200, {});
+  const rendered = await renderScreen(TeamPickScreen, {
+    name: NavigationKeys.TEAM_TEMPLATE_PICK,
+    openedFrom: OPENER,
+    params: { createMode, poolList: summary, teamId: 100, teamName: 'Blue Liners' },
+    preloadedState,
+  });
+  await screen.findByRole('button', { name: /^Centers|^Group/ });
+  return rendered;
+}
+
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+
+async function openBox(name: string) {
+  await fireEvent.press(card(name));
+  return within(await screen.findByTestId('bottom-sheet'));
+}
+
+async function pressAlertButton(text: string) {
+  const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+const goBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+describe('banner', () => {
+  it.each([
+    ['no saved picks', 'You have 3 picks left.', []],
+    ['one pick missing', 'You have 1 pick left.', [pick(11), pick(12)]],
+    ['every pick made', 'Picking complete!', savedPicks],
+  ])('with %s reads %p', async (_case, text, rounds) => {
+    await openPicks({ rounds });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('the sheet', () => {
+  it('refuses a third pick in a full box of two', async () => {
+    await openPicks({ rounds: [pick(11), pick(12)] });
+    expect(within(card('Centers')).getByText('2 / 2 picks')).toBeOnTheScreen();
+    const sheet = await openBox('Centers');
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
+    expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).not.toBeChecked();
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'C. Alpha (EDM)' }));
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
+    expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).toBeChecked();
+    expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
+    expect(within(card('Centers')).queryByText('C. Alpha (EDM)')).toBeNull();
+  });
+
+  it('offers radio buttons for one pick: another needs the checked one tapped off first', async () => {
+    await openPicks();
+    const sheet = await openBox('Goalies');
+    expect(sheet.getByRole('radio', { name: 'Oilers' })).toBeChecked();
+    await fireEvent.press(sheet.getByRole('radio', { name: 'S. Delta (EDM)' }));
+    expect(sheet.getByRole('radio', { name: 'S. Delta (EDM)' })).not.toBeChecked();
+    await fireEvent.press(sheet.getByRole('radio', { name: 'Oilers' }));
+    await fireEvent.press(sheet.getByRole('radio', { name: 'S. Delta (EDM)' }));
+    expect(sheet.getByRole('radio', { name: 'S. Delta (EDM)' })).toBeChecked();
+    expect(sheet.getByRole('radio', { name: 'Oilers' })).not.toBeChecked();
+  });
+
+  it("asks for each candidate's figures once, shows zeros as -, and marks an injured player only in the sheet", async () => {
+    await openPicks({ injured: [22] });
+    const sheet = await openBox('Goalies');
+    expect(await sheet.findByLabelText('Injured')).toBeOnTheScreen();
+    // Zeros for both; a franchise's points per game are always 1.00.
+    expect(sheet.getAllByText('-')).toHaveLength(5);
+    expect(sheet.getByText('1.00')).toBeOnTheScreen();
+    await fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+    await fireEvent.press((await openBox('Centers')).getByRole('button', { name: 'Confirm' }));
+    await openBox('Goalies');
+    const asked = api.history.get.map((request) => request.url).filter((url) => url?.includes('/22/'));
+    expect(asked.sort()).toEqual([
+      '/nhl/api/franchise/22/2024/stats/',
+      '/nhl/api/player/22/2024/',
+      '/nhl/api/player/22/2024/stats/',
+    ]);
+    expect(within(card('Goalies')).queryByLabelText('Injured')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('after a random fill that differs from the saved picks asks first; Cancel stays, OK leaves', async () => {
+    // Every draw swaps each position with the last: Centers gets Gamma and Alpha, Goalies the saved franchise.
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    await openPicks();
+    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    await goBack();
+    expect(alert).toHaveBeenCalledWith(
+      'Unsaved Changes',
+      'Your changes have not been saved. Are you sure you want to exit?',
+      expect.any(Array),
+      undefined,
+    );
+    await pressAlertButton('Cancel');
+    expect(screen.getByText('Picking complete!')).toBeOnTheScreen();
+    await pressAlertButton('OK');
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+  });
+
+  it('after a change put back as it was leaves without asking, and empties the roster branch', async () => {
+    const { store } = await openPicks();
+    const sheet = await openBox('Centers');
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'C. Alpha (EDM)' }));
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'C. Alpha (EDM)' }));
+    await fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+    await goBack();
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().roster.boxTemplateState.data).toBeNull();
+  });
+
+  it('in create mode never asks, and a first pick counts for its box', async () => {
+    await openPicks({ createMode: true });
+    expect(api.history.get.some((request) => request.url?.includes('/team/100/data/'))).toBe(false);
+    expect(screen.getByText('You have 3 picks left.')).toBeOnTheScreen();
+    const sheet = await openBox('Goalies');
+    await fireEvent.press(sheet.getByRole('radio', { name: 'Oilers' }));
+    expect(within(card('Goalies')).getByText('1 / 1 pick')).toBeOnTheScreen();
+    await goBack();
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving', () => {
+  it('refuses an incomplete selection and sends nothing', async () => {
+    await openPicks({ rounds: [pick(11)] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Incomplete Picks',
+      'There are still errors in your picks, please check each box and make sure you have made all necessary picks.',
+      undefined,
+      undefined,
+    );
+    expect(api.history.post).toHaveLength(0);
+  });
+
+  it('keeps the selection after a failure, then saves it, closes and asks the pool to reload', async () => {
+    api
+      .onPost(PICKS)
+      .replyOnce(400, { non_field_errors: ['Picks are locked.'] })
+      .onPost(PICKS)
+      .reply(200, {});
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { store } = await openPicks();
+    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Picks are locked.', undefined, undefined));
+    expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    expect(JSON.parse(api.history.post[1].data)).toEqual([
+      {
+        id: 1,
+        choices: [
+          { id: 13, entity_type: 'p' },
+          { id: 11, entity_type: 'p' },
+        ],
+      },
+      { id: 2, choices: [{ id: 22, entity_type: 'f' }] },
+    ]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(store.getState().pool.refreshPool).toBe(true);
+  });
+});
+
+describe('generic pool', () => {
+  const golf = aPoolSummary({ id: 9, pool_type: 'generic', competition: { id: 90, end_date: '2025-06-30' } });
+  const groups = [aGenericBox({ id: 5, name: 'Group A', pick_count: 1, competitors: [1, 2, 3] })];
+
+  it("shows the competitor list's failure with Retry, which loads everything again", async () => {
+    api
+      .onGet('/generic/api/competition/90/competitor/')
+      .replyOnce(500, { detail: 'Competitors unavailable' })
+      .onGet('/generic/api/competition/90/competitor/')
+      .reply(200, [aCompetitor(1, 'Rory'), aCompetitor(2, 'Scottie')]);
+    api.onGet('/generic/api/pool/9/choice/').reply(200, groups);
+    api.onGet('/generic/api/pool/9/team/100/data/').reply(200, { id: 100, name: 'Eagles', rounds: [] });
+    await renderScreen(TeamPickScreen, {
+      params: { createMode: false, poolList: golf, teamId: 100, teamName: 'Eagles' },
+    });
+    expect(await screen.findByText('Competitors unavailable')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('button', { name: /^Group A, / });
+    expect(api.history.get.filter((request) => request.url === '/generic/api/pool/9/choice/')).toHaveLength(2);
+    const sheet = await openBox('Group A');
+    expect(sheet.getByRole('radio', { name: 'Rory' })).toBeOnTheScreen();
+    expect(sheet.getByText('World Ranking: 1')).toBeOnTheScreen();
+    // Competitor 3 is not in the list.
+    expect(sheet.getByRole('radio', { name: '-' })).toBeOnTheScreen();
+  });
+
+  it("after a creation from a notification's summary takes the competition from the pool's detail", async () => {
+    api.onGet('/generic/api/pool/9/').reply(200, aGenericPool({ competition: { id: 91, name: 'Masters' } }));
+    api.onGet('/generic/api/pool/9/choice/').reply(200, groups);
+    api.onGet('/generic/api/competition/91/competitor/').reply(200, [aCompetitor(1, 'Rory')]);
+    const partial: PoolSummary = { id: 9, pool_type: 'generic', raw_invite_url: 'https://w.test/invite/generic/s/X' };
+    await renderScreen(TeamPickScreen, {
+      params: { createMode: true, poolList: partial, teamId: 100, teamName: 'Eagles' },
+    });
+    const sheet = await openBox('Group A');
+    expect(await sheet.findByRole('radio', { name: 'Rory' })).toBeOnTheScreen();
+  });
+});
+
+it('shows the empty view when the pool has no boxes, and Refresh asks again', async () => {
+  api.onGet(`${POOL}/template/`).replyOnce(200, []).onGet(`${POOL}/template/`).reply(200, boxes);
+  api.onGet(`${POOL}/team/100/data/`).reply(200, { id: 100, name: 'Blue Liners', rounds: [] });
+  await renderScreen(TeamPickScreen, {
+    params: { createMode: false, poolList: aPoolSummary(), teamId: 100, teamName: 'Blue Liners' },
+  });
+  expect(await screen.findByText('No Template found for this pool.')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  expect(await screen.findByText('You have 3 picks left.')).toBeOnTheScreen();
+});

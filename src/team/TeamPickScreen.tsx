@@ -1,0 +1,336 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useStore } from 'react-redux';
+
+import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
+import type { SignedInScreenProps } from '@/app/navigation/routes';
+import { showAlert } from '@/core/alert/alert';
+import { EntityTypeFull, PoolType } from '@/core/constants';
+import { Localization, translate as translateNow, useLocalization } from '@/core/i18n';
+import { getApiErrors } from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ApiStatus } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
+import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/home/poolRules';
+import { refreshPool } from '@/pool/poolSlice';
+import type { CompetitorRecord } from '@/pool/poolTypes';
+import { useOnNewValue } from '@/session/useOnNewValue';
+import { Colors, Common, FontStyle, Size } from '@/theme';
+import { EmptyState } from '@/views/EmptyState';
+import { ErrorState } from '@/views/ErrorState';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { SpaceSeparator } from '@/views/SpaceSeparator';
+
+import {
+  areSelectedTemplateListsEqual,
+  getBoxCandidates,
+  getRandomPicks,
+  getRemainingPicks,
+  makeTemplateSelectedPicks,
+  type BoxTemplate,
+  type SelectedTemplate,
+  type TemplateChoice,
+} from './pickTemplates';
+import {
+  fetchBoxTemplate,
+  fetchPoolRoster,
+  fetchRosterExtraData,
+  fetchRosterGenericCompetitors,
+  fetchRosterStats,
+  fetchRosterTeamStandings,
+  findRosterExtraData,
+  findRosterStat,
+  resetRoster,
+  updateTeamPicks,
+} from './rosterSlice';
+import { TeamTemplatePickModal } from './TeamTemplatePickModal';
+import { TeamTemplateRow } from './TeamTemplateRow';
+
+const NO_COMPETITORS: CompetitorRecord[] = [];
+const NO_TEMPLATES: BoxTemplate[] = [];
+
+function competitionIdOf(competition: unknown): number | string | undefined {
+  if (typeof competition !== 'object' || competition === null) return undefined;
+  const id = (competition as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+// A link may carry the pool id as text.
+function isDetailOf(detail: { id?: unknown } | null | undefined, poolId: unknown): boolean {
+  return !!detail && detail.id !== undefined && String(detail.id) === String(poolId);
+}
+
+function BoxSeparator() {
+  return <SpaceSeparator backgroundColor={Colors.backgroundVariant} />;
+}
+
+// Asks before leaving picks that were changed and not saved; OK leaves anyway.
+export function showUnsavedAlert(onLeave: () => void): void {
+  showAlert(translateNow(Localization.unsavedChanges), translateNow(Localization.unsavedChangesMessage), [
+    { text: translateNow(Localization.cancel), style: 'cancel' },
+    { text: translateNow(Localization.ok), onPress: onLeave },
+  ]);
+}
+
+// A box pool team's picks: one card per box, a count of what is left, a sheet to pick in, a random fill and a save.
+export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamBockPick'>) {
+  const { translate } = useLocalization();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const summary = route.params?.poolList;
+  const createMode = route.params?.createMode === true;
+  const teamId = route.params?.teamId;
+  const teamName = route.params?.teamName ?? '';
+  const poolId = summary?.id;
+
+  const templateState = useAppSelector((state) => state.roster.boxTemplateState);
+  const standingsState = useAppSelector((state) => state.roster.teamStandingsState);
+  const competitorsState = useAppSelector((state) => state.roster.competitorsState);
+  const updateState = useAppSelector((state) => state.roster.updateTeamState);
+  const detailState = useAppSelector((state) => state.roster.poolRosterState);
+
+  // A summary made from a notification has no competition id and no season dates (and maybe no kind): those come
+  // from the pool's detail, which team creation has usually loaded already.
+  const detail = isDetailOf(detailState.data, poolId) ? detailState.data : null;
+  const poolType = summary?.pool_type || getPoolInviteInfo(summary).pool_type || getPoolType(detail) || undefined;
+  const classic = poolType === PoolType.CLASSIC;
+  const generic = poolType === PoolType.GENERIC;
+  const competitionId = competitionIdOf(summary?.competition) ?? competitionIdOf(detail?.competition);
+  const year = getPoolYear(summary) ?? getPoolYear(detail);
+  const needsDetail = !poolType || (generic && competitionId === undefined) || (classic && year === undefined);
+
+  const templates = Array.isArray(templateState.data) ? templateState.data : NO_TEMPLATES;
+  const competitors = Array.isArray(competitorsState.data) ? competitorsState.data : NO_COMPETITORS;
+  const savedTeam = standingsState.data;
+  const saving = updateState.status === ApiStatus.Loading;
+
+  const [selection, setSelection] = useState<SelectedTemplate[]>([]);
+  const [currentBox, setCurrentBox] = useState<BoxTemplate | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  // The team's saved picks become the selection once both they and the boxes have arrived.
+  const savedSource = !createMode && standingsState.status === ApiStatus.Completed && templates.length > 0;
+  const [seeded, setSeeded] = useState<{ templates: BoxTemplate[]; team: unknown } | null>(null);
+  if (savedSource && (seeded?.templates !== templates || seeded?.team !== savedTeam)) {
+    setSeeded({ templates, team: savedTeam });
+    setSelection(makeTemplateSelectedPicks(savedTeam?.rounds, templates));
+  }
+
+  // Each load waits for what it needs; Retry and Refresh start every one of them again.
+  const [loadRound, setLoadRound] = useState(0);
+  const hasPool = poolId !== undefined && poolId !== null;
+
+  useEffect(() => {
+    if (!hasPool || !needsDetail) return;
+    const { poolRosterState } = store.getState().roster;
+    if (isDetailOf(poolRosterState.data, poolId) || poolRosterState.status === ApiStatus.Loading) return;
+    dispatch(fetchPoolRoster({ poolId, poolType }));
+  }, [dispatch, hasPool, loadRound, needsDetail, poolId, poolType, store]);
+
+  useEffect(() => {
+    if (!hasPool || !poolType) return;
+    dispatch(fetchBoxTemplate({ poolId, poolType }));
+    if (!createMode && teamId !== undefined) dispatch(fetchRosterTeamStandings({ poolId, teamId, poolType }));
+  }, [createMode, dispatch, hasPool, loadRound, poolId, poolType, teamId]);
+
+  useEffect(() => {
+    if (generic && competitionId !== undefined) dispatch(fetchRosterGenericCompetitors({ competitionId }));
+  }, [competitionId, dispatch, generic, loadRound]);
+
+  const load = useCallback(() => setLoadRound((round) => round + 1), []);
+
+  useEffect(
+    () => () => {
+      dispatch(resetRoster());
+    },
+    [dispatch],
+  );
+
+  // The figures of a box's candidates are asked for together when its sheet opens, each candidate once; a request
+  // that failed may be made again the next time the box opens.
+  const requested = useRef(new Set<string>());
+  useEffect(() => {
+    if (!currentBox || !classic || year === undefined) return;
+    const { rosterStats, rosterExtraData } = store.getState().roster;
+    for (const candidate of getBoxCandidates(currentBox) as TemplateChoice[]) {
+      const statKey = `stat:${candidate.entity_type}:${candidate.id}`;
+      if (!requested.current.has(statKey) && !findRosterStat(rosterStats, candidate.id, candidate.entity_type)) {
+        requested.current.add(statKey);
+        dispatch(fetchRosterStats({ entityType: candidate.entity_type, id: candidate.id, year })).then((action) => {
+          if (fetchRosterStats.rejected.match(action)) requested.current.delete(statKey);
+        });
+      }
+      const extraKey = `extra:${candidate.id}`;
+      if (
+        candidate.entity_type === EntityTypeFull.PLAYER &&
+        !requested.current.has(extraKey) &&
+        !findRosterExtraData(rosterExtraData, candidate.id)
+      ) {
+        requested.current.add(extraKey);
+        dispatch(fetchRosterExtraData({ playerId: candidate.id, year })).then((action) => {
+          if (fetchRosterExtraData.rejected.match(action)) requested.current.delete(extraKey);
+        });
+      }
+    }
+  }, [classic, currentBox, dispatch, store, year]);
+
+  const remaining = getRemainingPicks(templates, selection);
+
+  const randomFill = useCallback(() => setSelection(getRandomPicks(templates)), [templates]);
+
+  const save = useCallback(() => {
+    if (store.getState().roster.updateTeamState.status === ApiStatus.Loading) return;
+    if (getRemainingPicks(templates, selection) > 0) {
+      showAlert(translate(Localization.incompletePicks), translate(Localization.incompletePicksMessage));
+      return;
+    }
+    if (poolId === undefined || teamId === undefined) return;
+    dispatch(updateTeamPicks({ poolId, teamId, poolType, data: selection }));
+  }, [dispatch, poolId, poolType, selection, store, teamId, templates, translate]);
+
+  const templatesLoaded = templateState.status === ApiStatus.Completed;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: teamName,
+      headerRight: () => {
+        if (!templatesLoaded) return null;
+        if (saving) return <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} />;
+        return (
+          <View style={[Common.tabBarRightContent, styles.headerButtons]}>
+            <HeaderIconButton
+              icon="shuffle"
+              accessibilityLabel={translate(Localization.randomPicks)}
+              onPress={randomFill}
+            />
+            <HeaderIconButton icon="save" accessibilityLabel={translate(Localization.save)} onPress={save} />
+          </View>
+        );
+      },
+    });
+  }, [navigation, randomFill, save, saving, teamName, templatesLoaded, translate]);
+
+  // Leaving with changes that were not saved asks first; a team just created has nothing saved to compare with.
+  const unsaved = useMemo(() => {
+    if (updateState.data === true || !savedTeam || templates.length === 0) return false;
+    return !areSelectedTemplateListsEqual(makeTemplateSelectedPicks(savedTeam.rounds, templates), selection);
+  }, [savedTeam, selection, templates, updateState.data]);
+
+  usePreventRemove(unsaved, ({ data }) => {
+    // The close that follows a successful save may come before the guard has seen that save.
+    if (store.getState().roster.updateTeamState.data === true) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showUnsavedAlert(() => navigation.dispatch(data.action));
+  });
+
+  useOnNewValue(updateState.error, (error) => {
+    showAlert(translate(Localization.error), getApiErrors(error));
+  });
+
+  useOnNewValue(updateState.status, (status) => {
+    if (status !== ApiStatus.Completed) return;
+    dispatch(refreshPool());
+    navigation.goBack();
+  });
+
+  const openBox = useCallback(
+    (box: BoxTemplate) => {
+      if (store.getState().roster.updateTeamState.status === ApiStatus.Loading) return;
+      setCurrentBox(box);
+      setSheetVisible(true);
+    },
+    [store],
+  );
+
+  if (poolId === undefined || poolId === null || teamId === undefined) {
+    return <ErrorState description={translate(Localization.invalidLinkMessage)} />;
+  }
+
+  const waitingForDetail = needsDetail && !detail;
+  const loading =
+    (waitingForDetail && detailState.status !== ApiStatus.Error) ||
+    templateState.status === ApiStatus.Loading ||
+    (!!poolType && templateState.status === ApiStatus.Idle && !templateState.data) ||
+    (!createMode && standingsState.status === ApiStatus.Loading) ||
+    (generic && competitorsState.status === ApiStatus.Loading);
+  const failure =
+    (templateState.status === ApiStatus.Error && templateState.error) ||
+    (!createMode && standingsState.status === ApiStatus.Error && standingsState.error) ||
+    (generic && competitorsState.status === ApiStatus.Error && competitorsState.error) ||
+    (waitingForDetail && detailState.status === ApiStatus.Error && detailState.error) ||
+    null;
+
+  if (loading && !failure) {
+    return <LoadingIndicator />;
+  }
+  // Neither the summary, nor its link, nor the pool's detail says what kind of pool this is.
+  if (!poolType && !waitingForDetail) {
+    return <ErrorState description={failure ? getApiErrors(failure) : undefined} onRetry={load} />;
+  }
+  if (failure) {
+    return <ErrorState description={getApiErrors(failure)} onRetry={load} />;
+  }
+  if (templates.length === 0) {
+    return (
+      <EmptyState
+        title={translate(Localization.noTemplateFound)}
+        icon={<MaterialCommunityIcons name="format-list-checkbox" size={Size.layout.x64} color={Colors.darkGrey} />}
+        onPress={load}
+      />
+    );
+  }
+
+  const complete = remaining <= 0;
+  return (
+    <View style={styles.container}>
+      <View style={[styles.banner, complete ? styles.bannerComplete : styles.bannerPending]}>
+        <Text style={styles.bannerText} accessibilityLiveRegion="polite">
+          {complete
+            ? translate(Localization.pickingComplete)
+            : translate(Localization.pickLeftWithCount, { count: remaining })}
+        </Text>
+      </View>
+      <FlashList
+        data={templates}
+        extraData={selection}
+        keyExtractor={(box) => String(box.id)}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={BoxSeparator}
+        renderItem={({ item }) => (
+          <TeamTemplateRow
+            box={item}
+            selected={selection}
+            competitors={competitors}
+            poolList={summary}
+            poolType={poolType}
+            onPress={openBox}
+          />
+        )}
+      />
+      <TeamTemplatePickModal
+        isModalVisible={sheetVisible}
+        setIsModalVisible={setSheetVisible}
+        currentTemplate={currentBox}
+        competitors={competitors}
+        selectedTemplates={selection}
+        setSelectedTemplates={setSelection}
+        poolType={poolType}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
+  headerButtons: { flexDirection: 'row', gap: Size.layout.x16 },
+  banner: { paddingVertical: Size.layout.x8, paddingHorizontal: Size.layout.x16 },
+  bannerComplete: { backgroundColor: Colors.iguanaGreen },
+  bannerPending: { backgroundColor: Colors.darkGray },
+  bannerText: { ...FontStyle.font14SemiBold, color: Colors.white, textAlign: 'center' },
+  list: { padding: Size.layout.x16 },
+});

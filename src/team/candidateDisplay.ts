@@ -1,0 +1,54 @@
+// How a box candidate is named and pictured: a classic player or franchise by its own record, a generic option by the
+// competitor it points at.
+import type { ImageSourcePropType } from 'react-native';
+
+import { EntityType, EntityTypeFull, Images, PoolType } from '@/core/constants';
+import { Localization, translate } from '@/core/i18n';
+import type { CompetitorRecord } from '@/pool/poolTypes';
+import { getEntityName, getImageFromURL } from '@/utils';
+
+import type { BoxCandidate, PickOption, TemplateChoice } from './pickTemplates';
+
+export interface CandidateDisplay {
+  picture: ImageSourcePropType;
+  name: string;
+  subtitle: string;
+}
+
+export function findCompetitor(
+  competitors: readonly CompetitorRecord[] | null | undefined,
+  competitorId: number,
+): CompetitorRecord | undefined {
+  return (Array.isArray(competitors) ? competitors : []).find((competitor) => competitor.id === competitorId);
+}
+
+// A competitor the list does not hold (yet, or at all) is drawn as a blank picture and "-".
+export function getCandidateDisplay(
+  candidate: BoxCandidate,
+  poolType: string | null | undefined,
+  competitors: readonly CompetitorRecord[] | null | undefined,
+): CandidateDisplay {
+  if (poolType !== PoolType.CLASSIC) {
+    const entity = findCompetitor(competitors, (candidate as PickOption).competitor)?.entity;
+    if (!entity) return { picture: Images.EMPTY_PROFILE, name: '-', subtitle: '' };
+    const ranking = entity.world_ranking ?? '-';
+    return {
+      picture: getImageFromURL(entity.photo_url),
+      name: entity.first_name || '-',
+      subtitle: `${translate(Localization.worldRanking)}: ${ranking}`,
+    };
+  }
+  const choice = candidate as TemplateChoice;
+  if (choice.entity_type === EntityTypeFull.PLAYER) {
+    return {
+      picture: getImageFromURL(choice.photo),
+      name: getEntityName(EntityType.PLAYER, choice.firstname, choice.lastname, choice.franchise?.alias),
+      subtitle: choice.franchise?.name ?? '',
+    };
+  }
+  return {
+    picture: getImageFromURL(choice.photo),
+    name: getEntityName(EntityType.FRANCHISE, choice.city, choice.name),
+    subtitle: choice.city ?? '',
+  };
+}
