@@ -1,0 +1,286 @@
+// `npm run bench`: one table of the app's sizes and speeds, each timing the median of several runs (BENCH_RUNS, 5 by
+// default) in headless Chromium against the local service. A benchmark, not a test: a row that cannot be measured
+// says why, and the script fails only when it cannot build what it measures.
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { expoExport, startPreview, type RunningPreview } from '../scripts/webPreview';
+import { DemoLogins, SeedPoolIds } from '../service';
+
+import { installPageTiming, loadUntil, longestFrameDuring, visibleByLabel, visibleText, watch } from './page';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const STEP_TIMEOUT_MS = 20_000;
+const NOT_BUILT = 'n/a (screen not built)';
+const ResultsDir = join(__dirname, 'results');
+// BENCH_SCREENSHOTS=1 keeps a picture of each step of the first run in bench/results/, to see what was measured.
+const SCREENSHOTS = process.env.BENCH_SCREENSHOTS === '1';
+
+interface Row {
+  measure: string;
+  unit: 'bytes' | 'ms';
+  values: number[];
+  // Why some runs gave nothing; shown when no run gave a value.
+  missing?: string;
+  note?: string;
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+// The JavaScript the platform loads: the web bundle's .js files, or Android's Hermes bytecode.
+async function bundleBytes(outputDir: string, platform: 'web' | 'android'): Promise<{ bytes: number; gzip: number }> {
+  const files = (await filesUnder(join(outputDir, '_expo', 'static', 'js', platform))).filter((file) =>
+    platform === 'web' ? file.endsWith('.js') : file.endsWith('.hbc') || file.endsWith('.js'),
+  );
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    bytes += (await stat(file)).size;
+    gzip += gzipSync(await readFile(file)).length;
+  }
+  return { bytes, gzip };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// What the seeded service will show, so the benchmark waits for real rows rather than for any text.
+async function seedFacts(serviceUrl: string) {
+  const login = DemoLogins[0];
+  const json = async (path: string, init?: RequestInit) => {
+    const response = await fetch(`${serviceUrl}${path}`, init);
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+  const { key } = (await json('/rest-auth/login/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: login.email, password: login.password }),
+  })) as { key: string };
+  const headers = { Authorization: `Token ${key}` };
+  const pools = (await json('/dashboard/api/pool_list/', { headers })) as { id: number; name: string }[];
+  const poolName = (id: number) => pools.find((pool) => pool.id === id)?.name ?? '';
+  const firstTeam = async (path: string) =>
+    (((await json(path, { headers })) as { teams?: { name?: string }[] }).teams ?? [])[0]?.name ?? '';
+  return {
+    login,
+    firstPool: pools[0]?.name ?? '',
+    pickEm: {
+      name: poolName(SeedPoolIds.sundayPickEm),
+      firstTeam: await firstTeam(`/pickem/api/pool/${SeedPoolIds.sundayPickEm}/data/`),
+    },
+    league: {
+      name: poolName(SeedPoolIds.officeBoxPool),
+      firstTeam: await firstTeam(`/nhl/classic/api/pool/${SeedPoolIds.officeBoxPool}/data/`),
+    },
+  };
+}
+
+type Facts = Awaited<ReturnType<typeof seedFacts>>;
+
+interface RunResult {
+  coldLoad: number | null;
+  signIn: number | null;
+  pickEmStandings: number | null;
+  leagueScrollFrame: number | null;
+}
+
+async function tap(page: Page, text: string): Promise<boolean> {
+  const target = page.getByText(text, { exact: true }).first();
+  try {
+    await target.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await target.click();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// One pass through the app in a fresh context (empty cache and storage), against a freshly seeded service.
+async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, run: number): Promise<RunResult> {
+  const result: RunResult = { coldLoad: null, signIn: null, pickEmStandings: null, leagueScrollFrame: null };
+  await fetch(`${preview.service.url}/__test__/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  await installPageTiming(context);
+  const page = await context.newPage();
+  const picture = async (step: string) => {
+    if (SCREENSHOTS && run === 1) {
+      await mkdir(ResultsDir, { recursive: true });
+      await page.screenshot({ path: join(ResultsDir, `${step}.png`) });
+    }
+  };
+  try {
+    result.coldLoad = await loadUntil(page, preview.url, visibleByLabel('Email', 'input'), STEP_TIMEOUT_MS);
+    await picture('1-login');
+    if (result.coldLoad === null) return result;
+
+    await page.getByLabel('Email', { exact: true }).fill(facts.login.email);
+    await page.getByLabel('Password', { exact: true }).fill(facts.login.password);
+    const dashboard = await watch(page, visibleText(facts.firstPool), { timeoutMs: STEP_TIMEOUT_MS, sinceTap: true });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    result.signIn = await dashboard();
+    await picture('2-dashboard');
+    if (result.signIn === null) return result;
+
+    if (facts.pickEm.name && facts.pickEm.firstTeam) {
+      const standings = await watch(page, visibleByLabel(facts.pickEm.firstTeam), {
+        timeoutMs: STEP_TIMEOUT_MS,
+        sinceTap: true,
+      });
+      if (await tap(page, facts.pickEm.name)) result.pickEmStandings = await standings();
+      await picture('3-pickem-standings');
+      // Back to the dashboard for the next pool; a reload gets there too, as the session is kept.
+      const back = page.getByRole('button', { name: 'Back' }).first();
+      if (await back.isVisible().catch(() => false)) await back.click();
+      else await page.reload();
+      await page.getByText(facts.league.name, { exact: true }).first().waitFor();
+    }
+
+    if (facts.league.name && facts.league.firstTeam && (await tap(page, facts.league.name))) {
+      const row = page.getByRole('button', { name: facts.league.firstTeam, exact: true }).first();
+      const drawn = await row.waitFor({ timeout: STEP_TIMEOUT_MS }).then(
+        () => true,
+        () => false,
+      );
+      if (drawn) {
+        const box = await row.boundingBox();
+        // Let the table finish its first layout, so the figure is about scrolling only.
+        await page.waitForTimeout(1000);
+        await page.mouse.move(box ? box.x + box.width / 2 : 200, box ? box.y + 40 : 600);
+        result.leagueScrollFrame = await longestFrameDuring(page, async () => {
+          for (let step = 0; step < 40; step++) {
+            await page.mouse.wheel(0, step < 20 ? 400 : -400);
+            await page.waitForTimeout(40);
+            if (step === 19) await picture('4-league-scrolled');
+          }
+        });
+      }
+    }
+  } catch (error) {
+    console.log(`  a run stopped early: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+function format(row: Row): string {
+  if (row.values.length === 0) return row.missing ?? NOT_BUILT;
+  const value = median(row.values);
+  return row.unit === 'bytes' ? `${Math.round(value).toLocaleString('en-US')} B` : `${Math.round(value)} ms`;
+}
+
+function printTable(rows: Row[]) {
+  const cells = rows.map((row) => [
+    row.measure,
+    format(row),
+    row.values.length > 0 ? `${row.values.length}` : '-',
+    row.values.length > 0 ? (row.note ?? '') : '',
+  ]);
+  const header = ['Measure', 'Median', 'Runs', 'Note'];
+  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column].length)));
+  const line = (values: string[]) =>
+    `| ${values.map((value, column) => (column === 1 || column === 2 ? value.padStart(widths[column]) : value.padEnd(widths[column]))).join(' | ')} |`;
+  console.log('');
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const cell of cells) console.log(line(cell));
+  console.log('');
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  console.log('Exporting the Android bundle…');
+  const androidDir = await mkdtemp(join(tmpdir(), 'wenlow-bench-android-'));
+  let android: { bytes: number; gzip: number };
+  try {
+    await expoExport('android', androidDir, {}, { quiet: true });
+    android = await bundleBytes(androidDir, 'android');
+  } finally {
+    await rm(androidDir, { recursive: true, force: true });
+  }
+
+  console.log('Building the web preview and starting the local service…');
+  // A steady port keeps Metro's cache warm between benchmark runs (the address is built into the bundle).
+  const preview = await startPreview({ servicePort: Number(process.env.BENCH_SERVICE_PORT ?? 8079), quiet: true });
+  const rows: Row[] = [];
+  try {
+    const web = await bundleBytes(preview.bundleDir, 'web');
+    rows.push({
+      measure: 'Web bundle (JavaScript)',
+      unit: 'bytes',
+      values: [web.bytes],
+      note: `${web.gzip.toLocaleString('en-US')} B gzipped`,
+    });
+    rows.push({ measure: 'Android bundle (Hermes bytecode)', unit: 'bytes', values: [android.bytes] });
+
+    const timed: Record<keyof RunResult, Row> = {
+      coldLoad: { measure: 'Cold load to the login screen', unit: 'ms', values: [] },
+      signIn: { measure: 'Sign-in to the dashboard drawn', unit: 'ms', values: [] },
+      pickEmStandings: { measure: "250-team pick'em pool to its standings", unit: 'ms', values: [] },
+      leagueScrollFrame: {
+        measure: 'Longest frame scrolling the 150-team league',
+        unit: 'ms',
+        values: [],
+        note: 'first 100 rows are listed',
+      },
+    };
+    let browser: Browser | undefined;
+    try {
+      browser = await launchBrowser();
+    } catch (error) {
+      const reason = `n/a (no browser: ${error instanceof Error ? error.message.split('\n')[0] : error})`;
+      for (const row of Object.values(timed)) row.missing = reason;
+    }
+    if (browser) {
+      const facts = await seedFacts(preview.service.url);
+      for (let run = 1; run <= RUNS; run++) {
+        console.log(`Run ${run} of ${RUNS}…`);
+        const result = await runOnce(browser, preview, facts, run);
+        for (const key of Object.keys(timed) as (keyof RunResult)[]) {
+          const value = result[key];
+          if (value !== null) timed[key].values.push(value);
+        }
+      }
+      await browser.close();
+    }
+    rows.push(...Object.values(timed));
+  } finally {
+    await preview.close();
+    await rm(preview.bundleDir, { recursive: true, force: true });
+  }
+
+  console.log(`\nWenlow benchmarks: timings are medians of ${RUNS} runs in headless Chromium, phone-sized window.`);
+  printTable(rows);
+  console.log(`Done in ${Math.round((Date.now() - started) / 1000)} s.`);
+  await mkdir(ResultsDir, { recursive: true });
+  await writeFile(
+    join(ResultsDir, 'latest.json'),
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        rows: rows.map((row) => ({ ...row, median: row.values.length ? median(row.values) : null })),
+      },
+      null,
+      2,
+    ),
+  );
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
