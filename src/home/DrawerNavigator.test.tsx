@@ -53,17 +53,21 @@ describe('drawer', () => {
     expect(screen.getByRole('button', { name: 'My Pools', selected: false })).toBeOnTheScreen();
   });
 
-  it.each([
-    ['Terms of Service', /\/site\/terms$/],
-    ['Privacy Policy', /\/site\/privacy$/],
-    ['Help', /\/help$/],
-    ['Rate App', /play\.google\.com|store/],
-    ['Visit Website', /^https?:\/\/[^/]+$/],
-    ['Send Feedback', /^mailto:/],
-  ])('%s opens %p', async (label, address) => {
+  it('opens each page of the service, the store page and the mail client', async () => {
     await openDrawer();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(address));
+    const links: [string, RegExp][] = [
+      ['Terms of Service', /\/site\/terms$/],
+      ['Privacy Policy', /\/site\/privacy$/],
+      ['Help', /\/help$/],
+      ['Rate App', /play\.google\.com|store/],
+      ['Visit Website', /^https?:\/\/[^/]+$/],
+      ['Send Feedback', /^mailto:/],
+    ];
+    for (const [label, address] of links) {
+      openURL.mockClear();
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(openURL).toHaveBeenCalledWith(expect.stringMatching(address));
+    }
   });
 
   it('logs out and keeps the remembered e-mail', async () => {
