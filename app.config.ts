@@ -1,21 +1,83 @@
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The app's identity. The four service settings are read by src/core/settings.ts from EXPO_PUBLIC_* variables,
-// which Expo inlines at build time.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Wenlow',
-  slug: 'wenlow',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'wenlow',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/app-icon.png',
-  android: {
-    package: 'com.wenlow.app',
-    versionCode: 1,
-    softwareKeyboardLayoutMode: 'resize',
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [],
-});
+// The same EXPO_PUBLIC_* settings as src/core/settings.ts, read the same way (the config loader cannot import the
+// app's TypeScript modules); app.config.test.ts checks that both agree.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+const LOCAL_HTTP = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+const ServiceAddress = setting('EXPO_PUBLIC_SERVICE_BASE_URL', 'https://www.wenlow.com');
+const UsesLocalService = LOCAL_HTTP.test(ServiceAddress);
+const ServiceHost = new URL(ServiceAddress).hostname.toLowerCase();
+const WebDomain = ServiceHost.replace(/^www\./, '');
+const LinkScheme = setting('EXPO_PUBLIC_LINK_SCHEME', 'wenlow');
+const AdsAppId = setting('EXPO_PUBLIC_ADS_APP_ID', 'ca-app-pub-3940256099942544~3347511713');
+
+// Permissions that the libraries or the native template declare but the app never uses: video recording (the image
+// picker only takes photos), storage (photos come through the system picker, which needs none) and drawing over other
+// apps (only the development menu uses it).
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// Plain http is refused unless the app is built against a local service (a development build talking to the local
+// simulation); debug builds get their own exception from the native template.
+const withCleartextTraffic: ConfigPlugin<boolean> = (config, allowed) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
+    return manifest;
+  });
+
+// https links to the service's site open the app: its own address and every subdomain of its web domain.
+function webLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  if (UsesLocalService) return [];
+  const hosts = [...new Set([ServiceHost, `*.${WebDomain}`])];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: hosts.map((host) => ({ scheme: 'https', host })),
+    },
+  ];
+}
+
+// The app's identity and its native configuration. The service settings are read by src/core/settings.ts from
+// EXPO_PUBLIC_* variables, which Expo inlines at build time; the native project reads the same ones here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: 'Wenlow',
+    slug: 'wenlow',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: LinkScheme,
+    userInterfaceStyle: 'light',
+    icon: './assets/images/app-icon.png',
+    android: {
+      package: 'com.wenlow.app',
+      versionCode: 1,
+      softwareKeyboardLayoutMode: 'resize',
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      intentFilters: webLinkFilters(),
+      // The push service's project file, kept out of the repository; push tokens need it in a release build.
+      ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-splash-screen', { image: './assets/images/wenlow.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+      'expo-font',
+      'expo-notifications',
+      ['expo-image-picker', { microphonePermission: false }],
+      ['react-native-google-mobile-ads', { androidAppId: AdsAppId }],
+    ],
+  };
+  return withCleartextTraffic(expoConfig, UsesLocalService);
+};

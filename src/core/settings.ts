@@ -31,3 +31,20 @@ export const StoreUrl = setting(
   process.env.EXPO_PUBLIC_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.wenlow.app',
 );
+
+// Whether the app talks to a local http service (the preview and the browser tests); never true for a release.
+export const UsesLocalService = LOCAL_HTTP.test(ServiceBaseUrl);
+
+// The app's own link scheme: wenlow://… opens the app.
+export const LinkScheme = setting(process.env.EXPO_PUBLIC_LINK_SCHEME, 'wenlow');
+
+// The service's web domain, whose https addresses, subdomains included, open the app: the service's host without
+// its "www.".
+export const WebDomain = ServiceBaseUrl.replace(/^\w+:\/\/(?:[^@/]*@)?/, '')
+  .split(/[/:?#]/)[0]
+  .replace(/^www\./i, '')
+  .toLowerCase();
+
+// The ad service's app id. The default is the ad network's published sample id, which serves only test ads; a
+// release build sets its own.
+export const AdsAppId = setting(process.env.EXPO_PUBLIC_ADS_APP_ID, 'ca-app-pub-3940256099942544~3347511713');

@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+import type * as SettingsModule from './src/core/settings';
+
+// The native project and the JavaScript read the same EXPO_PUBLIC_* settings in two places; a disagreement would
+// give an app whose links or ads point elsewhere than its code.
+function loadWith(env: Record<string, string | undefined>) {
+  const saved = { ...process.env };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+  try {
+    let loaded!: { config: ExpoConfig; settings: typeof SettingsModule };
+    jest.isolateModules(() => {
+      const makeConfig = require('./app.config').default as (context: { config: object }) => ExpoConfig;
+      loaded = { config: makeConfig({ config: {} }), settings: require('./src/core/settings') };
+    });
+    return loaded;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const webHosts = (config: ExpoConfig) =>
+  (config.android?.intentFilters ?? []).flatMap((filter) => [filter.data ?? []].flat().map((data) => data.host));
+const adsAppId = (config: ExpoConfig) =>
+  (config.plugins ?? []).flatMap((plugin) =>
+    Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads' ? [plugin[1].androidAppId] : [],
+  );
+
+describe('native configuration', () => {
+  it.each([
+    [{}],
+    [{ EXPO_PUBLIC_SERVICE_BASE_URL: 'https://staging.wenlow.com/', EXPO_PUBLIC_LINK_SCHEME: 'wenlow-beta' }],
+    [{ EXPO_PUBLIC_ADS_APP_ID: 'ca-app-pub-1~2' }],
+  ])('agrees with the app settings under %p', (env) => {
+    const { config, settings } = loadWith({
+      EXPO_PUBLIC_SERVICE_BASE_URL: undefined,
+      EXPO_PUBLIC_LINK_SCHEME: undefined,
+      EXPO_PUBLIC_ADS_APP_ID: undefined,
+      ...env,
+    });
+    expect(config.scheme).toBe(settings.LinkScheme);
+    expect(adsAppId(config)).toEqual([settings.AdsAppId]);
+    expect(webHosts(config)).toEqual([new URL(settings.ServiceBaseUrl).hostname, `*.${settings.WebDomain}`]);
+  });
+
+  it('opens no web links for a local service', () => {
+    const { config, settings } = loadWith({ EXPO_PUBLIC_SERVICE_BASE_URL: 'http://127.0.0.1:8077' });
+    expect(settings.UsesLocalService).toBe(true);
+    expect(webHosts(config)).toEqual([]);
+  });
+});
