@@ -57,6 +57,7 @@ export function GenericTeamStandingsTable({
           value={column}
           onChange={chooseColumn}
           accessibilityLabel={translate(Localization.scoring)}
+          placeholder={translate(Localization.total)}
         />
       </View>
       <TableHeader
@@ -111,7 +112,7 @@ export function GenericTeamStandingsTable({
 }
 
 const styles = StyleSheet.create({
-  chooser: { paddingVertical: Size.layout.x8 },
+  chooser: { padding: Size.layout.x8 },
   competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
   name: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
 });

@@ -12,10 +12,12 @@ interface PeriodChooserProps {
   value: string;
   onChange: (value: string) => void;
   accessibilityLabel: string;
+  // Shown while the chosen value has no entry of its own (the total of the generic tables).
+  placeholder?: string;
 }
 
 // The period or column chooser above the pick'em and generic tables.
-export function PeriodChooser({ periods, value, onChange, accessibilityLabel }: PeriodChooserProps) {
+export function PeriodChooser({ periods, value, onChange, accessibilityLabel, placeholder }: PeriodChooserProps) {
   const [open, setOpen] = useState(false);
   return (
     <Dropdown
@@ -26,6 +28,7 @@ export function PeriodChooser({ periods, value, onChange, accessibilityLabel }: 
       setValue={onChange}
       list={periodChoices(periods)}
       accessibilityLabel={accessibilityLabel}
+      placeholder={placeholder}
       inputProps={{
         style: styles.field,
         contentStyle: styles.text,

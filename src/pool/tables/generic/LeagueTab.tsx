@@ -54,6 +54,7 @@ function GenericLeagueTable() {
           value={column}
           onChange={chooseColumn}
           accessibilityLabel={translate(Localization.scoring)}
+          placeholder={translate(Localization.total)}
         />
       </View>
       <TableHeader
@@ -123,5 +124,5 @@ export function LeagueTab() {
 }
 
 const styles = StyleSheet.create({
-  chooser: { paddingVertical: Size.layout.x8 },
+  chooser: { padding: Size.layout.x8 },
 });

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { alertDialog, browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+
+const OFFICE = 'Office Hockey League';
+const SUNDAY = "Sunday Pick'em";
+const GOLF = 'Spring Major Golf Pool';
+
+// Buttons that are not rows of a standings table.
+const CHROME = new Set([
+  'Back',
+  'Message board',
+  'Standings',
+  'Live Scoring',
+  'Trading',
+  'My Picks',
+  'Pool Settings',
+  'Enter new name',
+  'Period',
+  'Scoring',
+  'Edit your roster before the entry cutoff.',
+  'Add your own team before the entry cutoff.',
+]);
+
+async function buttonNames(page: Page): Promise<string[]> {
+  return page.getByRole('button').evaluateAll((nodes) =>
+    nodes
+      // Dropdown anchors (the team chooser names a team too) carry aria-expanded; rows do not.
+      .filter((node) => (node as HTMLElement).offsetParent !== null && !node.hasAttribute('aria-expanded'))
+      .map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+}
+
+async function openPool(page: Page, name: string): Promise<void> {
+  await page.getByText(name, { exact: true }).first().click();
+  await page.getByText('Rank', { exact: true }).first().waitFor();
+}
+
+// Paths of the service's REST requests the page sends from now on.
+function recordRequests(page: Page): string[] {
+  const service = new URL(serviceUrl());
+  const paths: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.host === service.host && url.pathname.includes('/api/') && request.method() !== 'OPTIONS') {
+      paths.push(url.pathname + url.search);
+    }
+  });
+  return paths;
+}
+
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+browserTest(
+  'a classic box pool opens on its league table, which scrolls through its first 100 teams',
+  async ({ page, pageErrors }) => {
+    await signInAsDemo(page);
+    await openPool(page, OFFICE);
+    await page.getByRole('tab', { name: 'league' }).waitFor();
+    await page.getByText('Total', { exact: true }).first().waitFor();
+    const first = (await buttonNames(page)).filter((name) => name && !CHROME.has(name));
+    assert.ok(first.length > 5, 'rows are drawn');
+
+    const seen = new Set<string>();
+    let unchanged = 0;
+    await page.mouse.move(200, 650);
+    while (unchanged < 3) {
+      const before = seen.size;
+      for (const name of await buttonNames(page)) if (name && !CHROME.has(name)) seen.add(name);
+      unchanged = seen.size === before ? unchanged + 1 : 0;
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(250);
+    }
+    assert.equal(seen.size, 100);
+    // The first row has left the list: recycled, or above the list's top.
+    const firstRow = await page.getByRole('button', { name: first[0], exact: true }).first().boundingBox();
+    assert.ok(firstRow === null || firstRow.y + firstRow.height < 150, `${first[0]} scrolled away`);
+    assert.deepEqual(pageErrors, []);
+  },
+);
+
+browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
+  await signInAsDemo(page);
+  await openPool(page, SUNDAY);
+  await page.getByRole('button', { name: 'Period', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Week 1', exact: true }).click();
+  await page.getByText('Week 1', { exact: true }).last().waitFor();
+  await settle(page);
+  // The rank cells of the visible rows, top to bottom, read as numbers: they ascend.
+  const ranks = await page.getByText(/^T?\d+$/).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).offsetParent !== null && node.closest('[role="button"]'))
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        left: node.getBoundingClientRect().left,
+        text: node.textContent ?? '',
+      })),
+  );
+  const rankColumn = ranks
+    .filter((cell) => cell.left < 80)
+    .sort((a, b) => a.top - b.top)
+    .map((cell) => Number(cell.text.replace('T', '')));
+  assert.ok(rankColumn.length > 5, 'ranked rows are shown');
+  assert.deepEqual(
+    rankColumn,
+    [...rankColumn].sort((a, b) => a - b),
+  );
+});
+
+browserTest(
+  'renaming a team shows the service answer and the new name after a reload of the pool',
+  async ({ page }) => {
+    await signInAsDemo(page);
+    await openPool(page, OFFICE);
+    await page.getByRole('button', { name: 'Enter new name' }).click();
+    const field = page.getByLabel('Team name', { exact: true });
+    await field.fill('   ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Team name is required').waitFor();
+
+    await field.fill('Rock & Roll #1');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const alert = alertDialog(page, 'Success');
+    await alert.waitFor();
+    assert.match((await alert.textContent()) ?? '', /Rock & Roll #1/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await field.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openPool(page, OFFICE);
+    await page.getByRole('button', { name: 'Rock & Roll #1' }).first().waitFor();
+  },
+);
+
+browserTest('opening a pool sends each of its loads once, and going back sends nothing', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByText(OFFICE, { exact: true }).first().waitFor();
+  await settle(page);
+  const sent = recordRequests(page);
+
+  await openPool(page, OFFICE);
+  await settle(page);
+  assert.deepEqual([...sent].sort(), ['/nhl/classic/api/pool/1/', '/nhl/classic/api/pool/1/data/']);
+
+  sent.length = 0;
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText(GOLF, { exact: true }).first().waitFor();
+  await settle(page);
+  assert.equal(sent.length, 0, `no requests after going back: ${sent.join(', ')}`);
+
+  await openPool(page, GOLF);
+  await settle(page);
+  const pool = '/generic/api/pool/10/';
+  const golf = sent.map((path) => path.replace(/team\/\d+/, 'team/:id').replace(/competition\/\d+/, 'competition/:id'));
+  assert.deepEqual(
+    golf.sort(),
+    [
+      pool,
+      `${pool}data/`,
+      `${pool}standings/columns/`,
+      `${pool}team/:id/data/`,
+      '/generic/api/competition/:id/competitor/',
+    ].sort(),
+  );
+});
+
+browserTest('an unverified user sees the notice instead of the pool, and Got It! goes back', async ({ page }) => {
+  await signInAsDemo(page, DemoLogins[1]);
+  const sent = recordRequests(page);
+  await page.getByText(OFFICE, { exact: true }).first().click();
+  await page.getByText('Verify your email address').waitFor();
+  await page.getByRole('button', { name: 'Got It!' }).click();
+  await page.getByText('Verify your email address').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    sent.filter((path) => /\/api\/pool\/\d+\//.test(path)),
+    [],
+  );
+});
