@@ -164,6 +164,7 @@ export async function startStaticServer(
 
 export interface RunningPreview {
   url: string;
+  bundleDir: string;
   service: RunningService;
   web: RunningServer;
   close: () => Promise<void>;
@@ -190,6 +191,7 @@ export async function startPreview(
     const web = await onPortOrFree(options.webPort ?? 0, (port) => startStaticServer(root, { port, host }));
     return {
       url: web.url,
+      bundleDir: root,
       service,
       web,
       close: async () => {
