@@ -2,7 +2,7 @@
 // then one row per pick and a closing row of the round's totals.
 import type { StatsColumn } from '@/core/i18n';
 import type { RoundHistoryHeader, RoundHistoryRecord } from '@/pool/poolTypes';
-import { Colors, FontStyle } from '@/theme';
+import { Colors, FontStyle, Size } from '@/theme';
 import type { TableHeader, TableItem, TableRowObject } from '@/views/tables';
 
 export const NAME_COLUMN_WIDTH = 200;
@@ -24,8 +24,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function defaultColumn({ property, value }: StatsColumn): TableHeader {
   const column: TableHeader = { property, title: value, headerCellStyle, headerTextStyle };
   if (property === 'name') {
-    column.headerCellStyle = [headerCellStyle, { width: NAME_COLUMN_WIDTH, justifyContent: 'flex-start' }];
-    column.itemCellStyle = { width: NAME_COLUMN_WIDTH, alignItems: 'flex-start' };
+    column.headerCellStyle = [
+      headerCellStyle,
+      { width: NAME_COLUMN_WIDTH, justifyContent: 'flex-start', paddingLeft: Size.layout.x16 },
+    ];
+    column.itemCellStyle = { width: NAME_COLUMN_WIDTH, alignItems: 'flex-start', paddingLeft: Size.layout.x16 };
   } else if (property === 'acquired_date' || property === 'released_date') {
     column.headerCellStyle = [headerCellStyle, { width: DATE_COLUMN_WIDTH }];
     column.itemCellStyle = { width: DATE_COLUMN_WIDTH };
