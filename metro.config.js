@@ -12,14 +12,13 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
 // Libraries with no working web build get preview-only stand-ins in the web bundle; Android bundles the libraries.
-// react-native-pager-view (which the collapsible tab view imports) and react-native-google-mobile-ads cannot bundle
-// for web, and react-native-webview bundles but draws nothing.
+// react-native-pager-view cannot bundle for web (the collapsible tab view imports it), and react-native-webview
+// bundles but draws nothing.
 // The collapsible tab view resolves to its source, as it does on Android: the app's FlashList wrapper reaches into the
 // library's source hooks, and a second (built) copy of the library would give it a tab context of its own.
 const webStandIns = {
   'react-native-pager-view': path.resolve(__dirname, 'src/views/web/PagerView.web.tsx'),
   'react-native-webview': path.resolve(__dirname, 'src/views/web/WebView.web.tsx'),
-  'react-native-google-mobile-ads': path.resolve(__dirname, 'src/views/web/MobileAds.web.ts'),
   'react-native-collapsible-tab-view': path.resolve(
     __dirname,
     'node_modules/react-native-collapsible-tab-view/src/index.tsx',
