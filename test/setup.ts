@@ -57,3 +57,9 @@ jest.mock('expo-secure-store', () => {
 beforeEach(() => {
   require('expo-secure-store').__entries.clear();
 });
+
+// The ad service's native module exists only in the Android app; it starts and reports no adapters.
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: async () => [] }),
+}));

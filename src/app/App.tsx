@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -10,9 +10,13 @@ import { AlertHost } from '@/core/alert/AlertHost';
 import { setDispatch } from '@/core/rest/client';
 import { store as appStore, type AppStore } from '@/core/store/store';
 import { AppTheme } from '@/theme';
+import { LoadingIndicator } from '@/views/LoadingIndicator';
 
+import { CrashBoundary, withCrashReporting } from './crashReporting';
 import { InitApp } from './InitApp';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
+import { useStartupServices } from './startupServices';
 
 // Everything a view needs around it, outermost first: safe areas (known from the first frame), gestures, the store
 // and the UI kit's theme. Tests use the same chain with a store of their own.
@@ -28,16 +32,15 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
   );
 }
 
-// The root for a given store. The start-up services (crash reports, links, push messages, splash screen) wrap and
-// join this chain.
+// The root for a given store: the providers, the navigation with its links, and the start-up gate inside it.
 export function AppRoot({ store }: { store: AppStore }) {
-  // Before any screen can send a request, so an expired login can sign the user out.
+  // On every draw, before any screen can send a request, so an expired login can sign the user out.
   setDispatch(store.dispatch);
-  useEffect(() => setDispatch(store.dispatch), [store]);
+  useStartupServices();
 
   return (
     <AppProviders store={store}>
-      <NavigationContainer ref={navigationRef} theme={AppTheme}>
+      <NavigationContainer ref={navigationRef} theme={AppTheme} linking={linking} fallback={<LoadingIndicator />}>
         <InitApp />
       </NavigationContainer>
       {/* Draws the alerts in the web preview; nothing on Android, where the platform shows them. */}
@@ -46,9 +49,17 @@ export function AppRoot({ store }: { store: AppStore }) {
   );
 }
 
-export function App() {
-  return <AppRoot store={appStore} />;
+// The root that the platform starts: a rendering failure anywhere below is reported and replaced by the fallback
+// screen, and the crash reporter's instrumentation wraps it all.
+function CrashReportedRoot() {
+  return (
+    <CrashBoundary>
+      <AppRoot store={appStore} />
+    </CrashBoundary>
+  );
 }
+
+export const App = withCrashReporting(CrashReportedRoot);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+
+import { logger } from '@/core/rest/logger';
+
+// Links that open the app are only logged here; the navigation resolves them to screens on its own.
+function logLink(kind: string, url: string | null): void {
+  if (!url) return;
+  try {
+    logger.log(kind, url, Linking.parse(url));
+  } catch (error) {
+    logger.warn(kind, url, error);
+  }
+}
+
+export function logLaunchLink(): void {
+  Linking.getInitialURL()
+    .then((url) => logLink('Launched by link', url))
+    .catch((error: unknown) => logger.warn('Cannot read the launching link', error));
+}
+
+// Lives as long as the root view.
+export function addLinkListener(): { remove(): void } {
+  return Linking.addEventListener('url', ({ url }) => logLink('Link received', url));
+}
