@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
@@ -20,6 +19,7 @@ import type { User, UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getUserAvatar } from '@/utils';
+import { DatePickerModal } from '@/views/DatePickerModal';
 import { Dropdown } from '@/views/Dropdown';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -365,9 +365,8 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
         responseCallback={onPicture}
         removeCallback={removePicture}
       />
-      <DateTimePickerModal
+      <DatePickerModal
         isVisible={open === 'birthday'}
-        mode="date"
         date={parseBirthday(form.birthday)}
         maximumDate={new Date()}
         onConfirm={onBirthday}
