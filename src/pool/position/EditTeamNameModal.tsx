@@ -23,6 +23,7 @@ import { getPoolType } from '@/home/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
 
 import { changePoolTeamName, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
+import { textOf } from '../tables/tableRules';
 
 interface EditTeamNameModalProps {
   isModalVisible: boolean;
@@ -43,14 +44,14 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const teamNameState = useAppSelector((state) => state.pool.teamNameState);
 
-  const [editedName, setEditedName] = useState(selectedTeam?.name ?? '');
+  const [editedName, setEditedName] = useState(textOf(selectedTeam?.name) ?? '');
   const [requiredError, setRequiredError] = useState('');
   // The edited name starts again from the team's name whenever the team changes and whenever the window opens or
   // closes.
   const [syncedWith, setSyncedWith] = useState({ team: selectedTeam, visible: isModalVisible });
   if (syncedWith.team !== selectedTeam || syncedWith.visible !== isModalVisible) {
     setSyncedWith({ team: selectedTeam, visible: isModalVisible });
-    setEditedName(selectedTeam?.name ?? '');
+    setEditedName(textOf(selectedTeam?.name) ?? '');
   }
 
   // The service's refusal stays under the field until the next Save or Cancel, both of which clear the record.

@@ -26,7 +26,7 @@ import { getAbbreviatedName, getUserAvatar } from '@/utils';
 import { usePoolContext } from '../PoolContext';
 import { changeSelectedTeam } from '../poolSlice';
 import type { TeamStanding } from '../poolTypes';
-import { orDash } from '../tables/tableRules';
+import { orDash, recordsOf, textOf } from '../tables/tableRules';
 import { EditTeamNameModal } from './EditTeamNameModal';
 import { SuperscriptText } from './SuperscriptText';
 import { TextDropdown } from './TextDropdown';
@@ -43,7 +43,7 @@ export function TeamStandingsPosition() {
   const standings = useAppSelector((state) => state.pool.standingsState.data);
 
   const classic = isNhlPool(pool);
-  const ownedTeams = useMemo(() => getOwnedTeams(standings?.teams ?? [], user), [standings, user]);
+  const ownedTeams = useMemo(() => getOwnedTeams(recordsOf<TeamStanding>(standings?.teams), user), [standings, user]);
   const [chosenTeam, setChosenTeam] = useState<TeamStanding | null>(() => ownedTeams[0] ?? null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [renameOpen, setRenameOpen] = useState(false);
@@ -111,7 +111,7 @@ export function TeamStandingsPosition() {
                       onDismiss={() => setChooserOpen(false)}
                       value={chosenTeam.id}
                       setValue={(team) => setChosenTeam(team as TeamStanding)}
-                      list={ownedTeams.map((team) => ({ label: team.name, value: team.id, data: team }))}
+                      list={ownedTeams.map((team) => ({ label: textOf(team.name) ?? '-', value: team.id, data: team }))}
                       textProps={{ style: styles.nameFont, numberOfLines: 1, ellipsizeMode: 'tail' }}
                       accessibilityLabel={chosenTeam.name}
                     />
@@ -149,7 +149,7 @@ export function TeamStandingsPosition() {
                     {translate(today ? Localization.todayMvpPlayer : Localization.yesterdayMvpPlayer)}
                   </Text>
                   <Text style={styles.dayValue} numberOfLines={1}>
-                    {bestPlayer ? getAbbreviatedName(bestPlayer.first_name, bestPlayer.last_name) : '-'}
+                    {bestPlayer ? getAbbreviatedName(textOf(bestPlayer.first_name), textOf(bestPlayer.last_name)) : '-'}
                   </Text>
                 </View>
                 <View style={styles.dayBox}>

@@ -75,6 +75,17 @@ describe('classic league table', () => {
     });
     expect(within(row('Bare')).getAllByText('-').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['a list that is not a list', { items: 3 }],
+    [
+      'entries that are not records, and fields of the wrong type',
+      [null, 4, { id: 5, name: 7, owners: { items: 1 }, totals: 3, rank: 'x' }],
+    ],
+  ])('shows %s without crashing', async (_case, teams) => {
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams as never, { expose_real_names: true }) });
+    expect(screen.getAllByText('Rank').length).toBeGreaterThan(0);
+  });
 });
 
 describe('classic team table', () => {

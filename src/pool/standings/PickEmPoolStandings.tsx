@@ -20,12 +20,13 @@ import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
 import { columnTitle } from '../tables/genericColumns';
 import { PeriodChooser } from '../tables/PeriodChooser';
 import { Cell, CenteredMessage, TableHeader, TeamCell, tableStyles } from '../tables/TableParts';
-import { orDash, sortAscending } from '../tables/tableRules';
+import { orDash, recordsOf, sortAscending } from '../tables/tableRules';
 
 const FLEX = [1, 5, 2] as const;
 
 function periodEntry(team: TeamStanding, period: string): PickEmPeriodScore | undefined {
-  return team.period?.[period] ?? undefined;
+  const entry = team.period?.[period];
+  return entry && typeof entry === 'object' ? entry : undefined;
 }
 
 // Teams without a rank for the period keep their previous order, after the ranked ones.
@@ -44,7 +45,7 @@ function PickEmTable() {
   const user = useAppSelector((state) => state.session.user);
   const [period, setPeriod] = useState<string>(OVERALL_PERIOD_ID);
   // Taken from the standings once; a reload draws this view afresh.
-  const [rows, setRows] = useState(() => orderRows(standings?.teams ?? [], OVERALL_PERIOD_ID));
+  const [rows, setRows] = useState(() => orderRows(recordsOf<TeamStanding>(standings?.teams), OVERALL_PERIOD_ID));
   const showPictures = pool?.expose_real_names === true;
   const overall = period === OVERALL_PERIOD_ID;
 

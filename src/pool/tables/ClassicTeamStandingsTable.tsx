@@ -10,7 +10,7 @@ import { getDataTableRowStyle, getEntityName, getImageFromURL } from '@/utils';
 
 import type { RoundEntry, StandingsRecord, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
-import { dashWhenEmpty } from './tableRules';
+import { dashWhenEmpty, recordsOf, textOf } from './tableRules';
 
 const FLEX = [1, 5, 1, 1] as const;
 const STATUS_ICON_SIZE = 20;
@@ -42,7 +42,7 @@ export function ClassicTeamStandingsTable({
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const today = showToday(standings ?? undefined);
-  const entries = Array.isArray(rounds) ? rounds : [];
+  const entries = recordsOf<RoundEntry>(rounds);
 
   const openRoundHistory = (entry: RoundEntry) => {
     if (!team) return;
@@ -75,7 +75,12 @@ export function ClassicTeamStandingsTable({
   const renderItem = ({ item: entry, index }: { item: RoundEntry; index: number }) => {
     const roundText = typeof entry.round_number === 'number' ? String(entry.round_number + 1) : '-';
     const hasTrades = (entry.trades ?? 0) > 0;
-    const name = getEntityName(entry.entity_type, entry.first_name, entry.last_name, entry.franchise_alias);
+    const name = getEntityName(
+      textOf(entry.entity_type),
+      textOf(entry.first_name),
+      textOf(entry.last_name),
+      textOf(entry.franchise_alias),
+    );
     return (
       <View style={[getDataTableRowStyle(index), tableStyles.row]}>
         <Cell flex={FLEX[0]}>
@@ -101,7 +106,7 @@ export function ClassicTeamStandingsTable({
           accessibilityLabel={name}
         >
           <Image
-            source={getImageFromURL(entry.photo_url)}
+            source={getImageFromURL(textOf(entry.photo_url))}
             defaultSource={Images.EMPTY_PROFILE}
             style={Common.dataTable.entityImage}
           />

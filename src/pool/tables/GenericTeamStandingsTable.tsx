@@ -10,7 +10,7 @@ import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStan
 import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from './genericColumns';
 import { PeriodChooser } from './PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
-import { orDash, sortAscending } from './tableRules';
+import { orDash, recordsOf, sortAscending, textOf } from './tableRules';
 
 const FLEX = [1, 5, 2] as const;
 
@@ -22,7 +22,8 @@ export interface GenericTeamStandingsTableProps {
   nestedScrollEnabled?: boolean;
 }
 
-function teamRows(rounds: RoundEntry[] | null | undefined, column: string): RoundEntry[] {
+function teamRows(list: unknown, column: string): RoundEntry[] {
+  const rounds = recordsOf<RoundEntry>(list);
   return column === TOTAL_COLUMN
     ? sortAscending(rounds, (entry) => entry.round_number)
     : sortAscending(rounds, (entry) => columnValue(entry, column));
@@ -47,7 +48,7 @@ export function GenericTeamStandingsTable({
   };
 
   const competitorOf = (entry: RoundEntry) =>
-    (Array.isArray(competitors) ? competitors : []).find((competitor) => competitor.id === entry.competitor_id);
+    recordsOf<CompetitorRecord>(competitors).find((competitor) => competitor.id === entry.competitor_id);
 
   const header = (
     <View>
@@ -81,7 +82,7 @@ export function GenericTeamStandingsTable({
         </Cell>
         <Cell flex={FLEX[1]} align="left" style={styles.competitor}>
           <Image
-            source={getImageFromURL(entity?.photo_url)}
+            source={getImageFromURL(textOf(entity?.photo_url))}
             defaultSource={Images.EMPTY_PROFILE}
             style={Common.dataTable.avatar}
           />

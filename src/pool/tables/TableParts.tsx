@@ -77,6 +77,10 @@ export function Cell({
 // A picture address as the service gave it, or one of our bundled pictures.
 export function toImageSource(picture: string | ImageSourcePropType | null | undefined): ImageSourcePropType {
   if (typeof picture === 'string') return picture.trim() ? { uri: picture } : Images.EMPTY_PROFILE;
+  // An address that is not a text (a damaged owner record) is no picture at all.
+  if (picture && typeof picture === 'object' && 'uri' in picture && typeof picture.uri !== 'string') {
+    return Images.EMPTY_PROFILE;
+  }
   return picture ?? Images.EMPTY_PROFILE;
 }
 

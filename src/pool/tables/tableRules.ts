@@ -17,7 +17,7 @@ export function toSortableNumber(value: unknown): number | undefined {
 export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf: (item: T) => unknown): T[] {
   const withValue: { item: T; value: number; index: number }[] = [];
   const without: T[] = [];
-  (items ?? []).forEach((item, index) => {
+  (Array.isArray(items) ? items : []).forEach((item, index) => {
     const value = toSortableNumber(valueOf(item));
     if (value === undefined) without.push(item);
     else withValue.push({ item, value, index });
@@ -44,4 +44,17 @@ export function orDash(value: unknown): string {
 export function formatMoneyWon(pointsScoring: readonly (number | string | null)[] | null | undefined): string {
   const amount = Array.isArray(pointsScoring) ? toSortableNumber(pointsScoring[2]) : undefined;
   return amount === undefined ? '-' : `$${amount.toFixed(2)}`;
+}
+
+// The records of a list as the service sent it: a missing or mistyped list is empty, and entries that are not
+// records are left out, so that one damaged entry never takes the whole table down.
+export function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
+}
+
+// A text field as a text: numbers are written out, anything else is missing.
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }

@@ -7,7 +7,7 @@ import { getDataTableRowStyle } from '@/utils';
 
 import type { TeamStanding } from '../../poolTypes';
 import { Cell, CenteredMessage, StandingsList, TableHeader, TeamCell, tableStyles } from '../TableParts';
-import { MAX_LEAGUE_ROWS, orDash } from '../tableRules';
+import { MAX_LEAGUE_ROWS, orDash, recordsOf } from '../tableRules';
 import { useOpenTeam } from '../useOpenTeam';
 
 const FLEX = [1, 5, 1, 1] as const;
@@ -20,7 +20,7 @@ export function LeagueTab() {
   const openTeam = useOpenTeam();
   const today = showToday(standings ?? undefined);
   const showPictures = standings?.expose_real_names === true;
-  const teams = (standings?.teams ?? []).slice(0, MAX_LEAGUE_ROWS);
+  const teams = recordsOf<TeamStanding>(standings?.teams).slice(0, MAX_LEAGUE_ROWS);
 
   const header = (
     <TableHeader

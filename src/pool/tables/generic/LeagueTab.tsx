@@ -15,13 +15,14 @@ import type { TeamStanding } from '../../poolTypes';
 import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from '../genericColumns';
 import { PeriodChooser } from '../PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TabContent, TableHeader, TeamCell, tableStyles } from '../TableParts';
-import { MAX_LEAGUE_ROWS, orDash, sortAscending } from '../tableRules';
+import { MAX_LEAGUE_ROWS, orDash, recordsOf, sortAscending } from '../tableRules';
 import { useOpenTeam } from '../useOpenTeam';
 
 const FLEX = [1, 5, 2] as const;
 
 // All teams are ordered before the cut to the first 100.
-function leagueRows(teams: TeamStanding[] | null | undefined, column: string): TeamStanding[] {
+function leagueRows(list: unknown, column: string): TeamStanding[] {
+  const teams = recordsOf<TeamStanding>(list);
   const ordered =
     column === TOTAL_COLUMN
       ? sortAscending(teams, (team) => team.rank)
