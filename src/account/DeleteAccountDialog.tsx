@@ -22,12 +22,17 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
           <Text style={FontStyle.font14}>{translate(Localization.deleteAccountSubTitle)}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button uppercase textColor={Colors.darkGrey} accessibilityLabel={neverMind} onPress={hideDialog}>
+          <Button
+            textColor={Colors.darkGrey}
+            labelStyle={styles.label}
+            accessibilityLabel={neverMind}
+            onPress={hideDialog}
+          >
             {neverMind}
           </Button>
           <Button
-            uppercase
             textColor={Colors.red}
+            labelStyle={styles.label}
             accessibilityLabel={deleteAccount}
             onPress={() => {
               hideDialog();
@@ -45,4 +50,6 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white },
   title: FontStyle.font16SemiBold,
+  // The dialog's action row sets its buttons' own capitals option, so the capitals come from the label's style.
+  label: { ...FontStyle.font14SemiBold, textTransform: 'uppercase' },
 });

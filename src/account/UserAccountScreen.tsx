@@ -349,6 +349,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
         <Button
           icon="trash-can"
           mode="text"
+          uppercase
           textColor={Colors.red}
           style={styles.delete}
           labelStyle={FontStyle.font14SemiBold}
