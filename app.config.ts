@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The push service's project file, kept out of the repository; push tokens need it in a release build.
       ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/app-icon.png' },
     plugins: [
       ['expo-splash-screen', { image: './assets/images/wenlow.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
       'expo-font',
