@@ -50,6 +50,38 @@ describe('makeEmailSubscriptionSectionList', () => {
   });
 });
 
+describe('fetchEmailSubscriptions', () => {
+  it('keeps the items and entries it can show, each knowing its section', async () => {
+    api.onGet(SUBSCRIPTIONS).reply(200, {
+      'classic-team': [
+        null,
+        { label: 'No id', subscriptions: [] },
+        { id: 4, label: 'Ice Hogs', subscriptions: [null, { label: 'no key' }, anEntry()] },
+      ],
+      broken: 'not a list',
+    });
+    const store = createAppStore();
+    await store.dispatch(fetchEmailSubscriptions());
+    expect(store.getState().emailSubscription.subscriptionDataState.data).toEqual({
+      'classic-team': [{ id: 4, label: 'Ice Hogs', pool_type: 'classic-team', subscriptions: [anEntry()] }],
+    });
+  });
+
+  it.each([
+    ['an empty body', '', {}],
+    ['a list', [aSubscriptionItem()], null],
+    ['a text', '<html>Bad gateway</html>', null],
+  ])('loads %s as %p', async (_, body, data) => {
+    api.onGet(SUBSCRIPTIONS).reply(200, body);
+    const store = createAppStore();
+    await store.dispatch(fetchEmailSubscriptions());
+    expect(store.getState().emailSubscription.subscriptionDataState).toMatchObject({
+      data,
+      status: data ? ApiStatus.Completed : ApiStatus.Error,
+    });
+  });
+});
+
 describe('subscription changes', () => {
   it.each([
     [

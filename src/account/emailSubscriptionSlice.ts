@@ -2,7 +2,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { EmailSubscriptionType } from '@/core/constants';
-import type { ApiError } from '@/core/rest/apiError';
+import { Localization, translate } from '@/core/i18n';
+import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { logger } from '@/core/rest/logger';
 import { createAppAsyncThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
 
@@ -75,14 +77,46 @@ export function findSubscriptionItem(
   return Array.isArray(items) ? items.find((item) => String(item?.id) === String(id)) : undefined;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Keeps what can be shown and switched: items with an id, entries with a key. An empty body means no
+// subscriptions; anything else that is not a record of sections is reported instead of showing as an empty list.
+export function readSubscriptionAnswer(body: unknown): EmailSubscriptionAnswer | null {
+  if (body === null || body === undefined || body === '') return {};
+  if (!isRecord(body)) return null;
+  const answer: EmailSubscriptionAnswer = {};
+  for (const [section, items] of Object.entries(body)) {
+    if (!Array.isArray(items)) continue;
+    answer[section] = items
+      .filter((item): item is EmailSubscriptionItem => isRecord(item) && item.id !== undefined && item.id !== null)
+      .map((item) => ({
+        ...item,
+        pool_type: typeof item.pool_type === 'string' ? item.pool_type : section,
+        subscriptions: Array.isArray(item.subscriptions)
+          ? item.subscriptions.filter((entry) => isRecord(entry) && typeof entry.key === 'string')
+          : [],
+      }));
+  }
+  return answer;
+}
+
 export const fetchEmailSubscriptions = createAppAsyncThunk(
   'subscription/fetchEmailSubscription',
   async (_: void, { rejectWithValue }) => {
+    let body: unknown;
     try {
-      return await getEmailSubscription();
+      body = await getEmailSubscription();
     } catch (error) {
       return rejectWithValue(error as ApiError);
     }
+    const answer = readSubscriptionAnswer(body);
+    if (!answer) {
+      logger.warn('Subscription answer is not a record of sections', body);
+      const message = translate(Localization.genericErrorMessage);
+      return rejectWithValue(createApiError({ message, errors: [message] }));
+    }
+    return answer;
   },
 );
 

@@ -42,6 +42,21 @@ it('keeps the loaded user and records the failure of a later load', async () => 
   });
 });
 
+it.each([
+  ['a text', 'Service Unavailable'],
+  ['a list', [{ id: 7 }]],
+  ['a record without an id', { full_name: 'Ann' }],
+])('reports %s as a failed load instead of a user', async (_, body) => {
+  api.onGet('/accounts/api/user/7/').reply(200, body);
+  const store = createAppStore();
+  await store.dispatch(fetchUser({ userId: 7 }));
+  expect(store.getState().user.userState).toMatchObject({
+    data: null,
+    status: ApiStatus.Error,
+    error: { errors: [expect.stringMatching(/^Oops! Something went wrong/)] },
+  });
+});
+
 describe('the save body', () => {
   it.each([
     ['a newly picked picture', { avatar: 'QUJD' }, 'QUJD'],

@@ -1,7 +1,9 @@
 // The signed-in user's own account record, and the outcome of saving it or deleting the account.
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiError } from '@/core/rest/apiError';
+import { Localization, translate } from '@/core/i18n';
+import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { logger } from '@/core/rest/logger';
 import { createAppAsyncThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
 import type { User, UserUpdate } from '@/session/userService';
@@ -25,14 +27,28 @@ export function createInitialUserState(): UserState {
 // The account form: the loaded record with the user's changes, or the empty update record before it has loaded.
 export type UserForm = (User | UserUpdate) & { id: number | string | null };
 
+function isUserRecord(body: unknown): body is User {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { id } = body as { id?: unknown };
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 export const fetchUser = createAppAsyncThunk(
   'user/fetchUser',
   async ({ userId }: { userId: number | string }, { rejectWithValue }) => {
+    let body: unknown;
     try {
-      return await getUser(userId);
+      body = await getUser(userId);
     } catch (error) {
       return rejectWithValue(error as ApiError);
     }
+    // A form built from anything else would save a record the service never sent.
+    if (!isUserRecord(body)) {
+      logger.warn('User answer is not a user record', body);
+      const message = translate(Localization.genericErrorMessage);
+      return rejectWithValue(createApiError({ message, errors: [message] }));
+    }
+    return body;
   },
 );
 
