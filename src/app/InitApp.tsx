@@ -9,6 +9,8 @@ import { useAppFonts } from './fonts';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplashAfterLanguage } from './splash';
 
+export const NAVIGATION_VIEW = 'navigation-view';
+
 // The start-up gate: nothing is drawn until the stored session has been read and the fonts are ready, so the first
 // screen the user sees is the one the session chooses, in its own typeface. Fonts that fail to load never hold the
 // app back: it starts at once with the platform's fonts, even before the session is read.
@@ -27,7 +29,7 @@ export function InitApp() {
 
   // Every layout (the first included) switches the texts to the device language, then lets the splash screen go.
   return (
-    <View style={styles.container} onLayout={hideSplashAfterLanguage}>
+    <View style={styles.container} onLayout={hideSplashAfterLanguage} testID={NAVIGATION_VIEW}>
       <RootNavigator />
     </View>
   );

@@ -1,8 +1,16 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { logger } from '@/core/rest/logger';
 import { AllFonts } from '@/theme';
+
+export interface FontLoaderApi {
+  loadAsync(fonts: typeof AllFonts): Promise<void>;
+}
+
+export const fontLoader = {
+  loadAsync: (fonts) => Font.loadAsync(fonts),
+} satisfies FontLoaderApi;
 
 export interface AppFonts {
   // Every face is ready to draw.
@@ -13,9 +21,22 @@ export interface AppFonts {
 
 // Starts loading the app's typefaces with the first render of the gate.
 export function useAppFonts(): AppFonts {
-  const [loaded, error] = useFonts(AllFonts);
+  const [fonts, setFonts] = useState<AppFonts>({ loaded: false, error: null });
   useEffect(() => {
-    if (error) logger.error(`Font load error: ${error.message}`);
-  }, [error]);
-  return { loaded, error };
+    let mounted = true;
+    fontLoader.loadAsync(AllFonts).then(
+      () => {
+        if (mounted) setFonts({ loaded: true, error: null });
+      },
+      (failure: unknown) => {
+        const error = failure instanceof Error ? failure : new Error(String(failure));
+        logger.error(`Font load error: ${error.message}`);
+        if (mounted) setFonts({ loaded: false, error });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return fonts;
 }

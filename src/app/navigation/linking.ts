@@ -83,10 +83,10 @@ function checkedRoute(route: LinkRoute): LinkRoute | null {
 // screen without what it needs: such a link opens nothing, or the screen that the stack starts on. A screen opened
 // by a link has the first screen of its stack below it, so going back stays in the app. A route of the other stack
 // is dropped by the navigator itself.
-export function getStateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
+export function getStateFromPath(path: string) {
   let state: PartialState | undefined;
   try {
-    state = defaultStateFromPath(path, options);
+    state = defaultStateFromPath(path);
   } catch {
     return undefined;
   }
@@ -105,5 +105,8 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: LinkingPrefixes,
+  // With the home screen named as the first route, a link that arrives while the app runs opens its screen on top
+  // of where the user is, instead of replacing the whole stack.
+  config: { initialRouteName: ROOT_ROUTE, screens: {} },
   getStateFromPath,
 };
