@@ -78,7 +78,7 @@ const CandidateRow = memo(function CandidateRow({
       style={[styles.row, checked && styles.rowChecked]}
       onPress={() => onToggle(candidate)}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={name}
       android_ripple={{ color: Colors.lightGrey }}
     >
@@ -91,7 +91,7 @@ const CandidateRow = memo(function CandidateRow({
         </>
       ) : null}
       {/* The whole row is the control for touch and for TalkBack; the box or circle only shows the state. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View pointerEvents="none" aria-hidden>
         {radio ? (
           <RadioButton.Android value={String(candidate.id)} status={status} color={Colors.rogue} />
         ) : (

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Response } from 'playwright-core';
+
+import { alertDialog, browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+
+// The dashboard keeps both of its tabs mounted; the button in view is the one inside the window.
+async function visibleButton(page: Page, name: string | RegExp) {
+  const buttons = page.getByRole('button', { name });
+  await buttons.first().waitFor();
+  const count = await buttons.count();
+  for (let i = 0; i < count; i += 1) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0)) return buttons.nth(i);
+  }
+  throw new Error(`No button ${String(name)} in view`);
+}
+
+async function openPool(page: Page, name: string): Promise<void> {
+  await (await visibleButton(page, new RegExp(`^${name}`))).click();
+  await page.getByText('Rank', { exact: true }).first().waitFor();
+}
+
+// The next answer of the service to a request of this method whose path matches.
+function serviceAnswer(page: Page, method: string, path: RegExp): Promise<Response> {
+  const service = new URL(serviceUrl());
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.host === service.host && response.request().method() === method && path.test(url.pathname);
+  });
+}
+
+// "Tier 1, 0 / 2 picks" on a box card: how many picks the box asks for.
+async function boxesOnScreen(page: Page): Promise<{ name: string; pickCount: number }[]> {
+  const labels = await page
+    .getByRole('button', { name: /, \d+ \/ \d+ picks?$/ })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => {
+    const [, name, pickCount] = /^(.*), \d+ \/ (\d+) picks?$/.exec(label) ?? [];
+    return { name, pickCount: Number(pickCount) };
+  });
+}
+
+browserTest(
+  "an invited user creates a team from the dashboard's banner and makes its picks by hand",
+  async ({ page, pageErrors }) => {
+    await signInAsDemo(page, DemoLogins[2]);
+    await (await visibleButton(page, /^You have been invited to a pool\./)).click();
+
+    // The pool the invitation is for, and a name the form insists on.
+    const name = page.getByLabel('Team name');
+    await name.waitFor();
+    await page.getByText('Spring Major Golf Pool', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Team name is required').waitFor();
+    await name.fill('Rookie Rockets');
+    const created = serviceAnswer(page, 'POST', /^\/invite\/api\/generic\/s\//);
+    await page.getByRole('button', { name: 'Save' }).click();
+    assert.equal((await created).status(), 201);
+
+    // Straight on to the new team's picks, every box empty.
+    await page.getByText('Rookie Rockets', { exact: true }).waitFor();
+    const boxes = await boxesOnScreen(page);
+    assert.ok(boxes.length > 0);
+    const total = boxes.reduce((sum, box) => sum + box.pickCount, 0);
+    await page.getByText(`You have ${total} picks left.`).waitFor();
+
+    for (const box of boxes) {
+      await page.getByRole('button', { name: new RegExp(`^${box.name}, `) }).click();
+      const role = box.pickCount > 1 ? 'checkbox' : 'radio';
+      const candidates = page.getByRole(role);
+      await candidates.first().waitFor();
+      for (let i = 0; i < box.pickCount; i += 1) await candidates.nth(i).click();
+      // A full box takes no more.
+      if ((await candidates.count()) > box.pickCount) {
+        await candidates.nth(box.pickCount).click();
+        assert.equal(await candidates.nth(box.pickCount).getAttribute('aria-checked'), 'false');
+      }
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${box.name}, ${box.pickCount} / ${box.pickCount} picks?$`) })
+        .waitFor();
+    }
+    await page.getByText('Picking complete!').waitFor();
+
+    const saved = serviceAnswer(page, 'POST', /^\/generic\/api\/pool\/\d+\/team\/\d+\/round\/$/);
+    await page.getByRole('button', { name: 'Save' }).click();
+    assert.equal((await saved).status(), 200);
+    // Back on the dashboard, which now lists the pool.
+    await (await visibleButton(page, /^Spring Major Golf Pool/)).waitFor();
+    assert.deepEqual(pageErrors, []);
+  },
+);
+
+browserTest("a team's picks change by the random fill, are saved, and the pool reloads", async ({ page }) => {
+  await signInAsDemo(page);
+  await openPool(page, 'Office Hockey League');
+  await page.getByRole('button', { name: 'Edit your roster before the entry cutoff.' }).click();
+  await page.getByText('Picking complete!').waitFor();
+
+  await page.getByRole('button', { name: 'Random picks' }).click();
+  // Leaving now asks first; Cancel keeps the drawn picks on screen.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await alertDialog(page, 'Unsaved Changes').waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByText('Picking complete!').waitFor();
+
+  const saved = serviceAnswer(page, 'POST', /^\/nhl\/classic\/api\/pool\/1\/team\/\d+\/picks\/$/);
+  const reloaded = serviceAnswer(page, 'GET', /^\/nhl\/classic\/api\/pool\/1\/data\/$/);
+  await page.getByRole('button', { name: 'Save' }).click();
+  assert.equal((await saved).status(), 200);
+  assert.equal((await reloaded).status(), 200);
+  await page.getByText('Rank', { exact: true }).first().waitFor();
+  assert.equal(await alertDialog(page).count(), 0);
+});
+
+browserTest('a team screen of each kind', async ({ page }) => {
+  await signInAsDemo(page);
+
+  // A classic team with reserve and minor-league players has a tab for each roster.
+  await openPool(page, 'Friday Night Draft');
+  await page.getByRole('button', { name: 'Tremblay Draft Kings' }).first().click();
+  await page.getByRole('tab', { name: 'Active' }).waitFor();
+  const tabs = await page.getByRole('tab').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(tabs, ['Active', 'Reserve', 'Minor League']);
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+  // A generic team's picks, with the pool's competitors.
+  await openPool(page, 'Euro Soccer Pool');
+  await page.getByRole('button', { name: 'Overtime Outlaws' }).first().click();
+  // Its own table, above the pool's: the column chooser and the total column of the team's picks.
+  await page.getByText('Overtime Outlaws', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Scoring' }).filter({ visible: true }).last().waitFor();
+  await page.getByText('Total', { exact: true }).filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+
+  // A pick'em team is the service's own page.
+  await openPool(page, "Sunday Pick'em");
+  const team = page.getByRole('button', { name: 'Back Door Lynxes' }).first();
+  await team.click();
+  const frame = page.locator('iframe[src*="/standings-mobile#/team/"]');
+  await frame.waitFor();
+  assert.match(
+    (await frame.getAttribute('src')) ?? '',
+    /\/pickem\/pool\/6\/standings-mobile#\/team\/\d+\?is_mobile=true$/,
+  );
+});
