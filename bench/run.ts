@@ -23,7 +23,7 @@ const SCREENSHOTS = process.env.BENCH_SCREENSHOTS === '1';
 
 interface Row {
   measure: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'ratio';
   values: number[];
   // Why some runs gave nothing; shown when no run gave a value.
   missing?: string;
@@ -84,6 +84,12 @@ async function seedFacts(serviceUrl: string) {
       name: poolName(SeedPoolIds.officeBoxPool),
       firstTeam: await firstTeam(`/nhl/classic/api/pool/${SeedPoolIds.officeBoxPool}/data/`),
     },
+    growth: await Promise.all(
+      [SeedPoolIds.growthPickEm50, SeedPoolIds.growthPickEm1000].map(async (id) => ({
+        name: poolName(id),
+        firstTeam: await firstTeam(`/pickem/api/pool/${id}/data/`),
+      })),
+    ),
   };
 }
 
@@ -93,7 +99,11 @@ interface RunResult {
   coldLoad: number | null;
   signIn: number | null;
   pickEmStandings: number | null;
+  leagueStandings: number | null;
   leagueScrollFrame: number | null;
+  // Time to the standings of the 1000-team growth pool over that of the 50-team one: drawing must not grow with
+  // the pool.
+  growthRatio: number | null;
 }
 
 async function tap(page: Page, text: string): Promise<boolean> {
@@ -109,7 +119,26 @@ async function tap(page: Page, text: string): Promise<boolean> {
 
 // One pass through the app in a fresh context (empty cache and storage), against a freshly seeded service.
 async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, run: number): Promise<RunResult> {
-  const result: RunResult = { coldLoad: null, signIn: null, pickEmStandings: null, leagueScrollFrame: null };
+  const result: RunResult = {
+    coldLoad: null,
+    signIn: null,
+    pickEmStandings: null,
+    leagueStandings: null,
+    leagueScrollFrame: null,
+    growthRatio: null,
+  };
+  const backToDashboard = async (poolName: string) => {
+    const back = page.getByRole('button', { name: 'Back' }).first();
+    if (await back.isVisible().catch(() => false)) await back.click();
+    else await page.reload();
+    await page.getByText(poolName, { exact: true }).first().waitFor();
+  };
+  // From the tap on a pool's card to its first standings row drawn.
+  const openStandings = async (pool: { name: string; firstTeam: string }) => {
+    if (!pool.name || !pool.firstTeam) return null;
+    const drawn = await watch(page, visibleByLabel(pool.firstTeam), { timeoutMs: STEP_TIMEOUT_MS, sinceTap: true });
+    return (await tap(page, pool.name)) ? drawn() : null;
+  };
   await fetch(`${preview.service.url}/__test__/reset`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -148,7 +177,8 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
       await page.getByText(facts.league.name, { exact: true }).first().waitFor();
     }
 
-    if (facts.league.name && facts.league.firstTeam && (await tap(page, facts.league.name))) {
+    result.leagueStandings = await openStandings(facts.league);
+    if (result.leagueStandings !== null) {
       const row = page.getByRole('button', { name: facts.league.firstTeam, exact: true }).first();
       const drawn = await row.waitFor({ timeout: STEP_TIMEOUT_MS }).then(
         () => true,
@@ -168,6 +198,16 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
         });
       }
     }
+
+    const [small, large] = facts.growth;
+    if (small.name && large.name) {
+      await backToDashboard(small.name);
+      const smallTime = await openStandings(small);
+      await backToDashboard(large.name);
+      const largeTime = await openStandings(large);
+      await picture('5-growth-1000');
+      if (smallTime && largeTime) result.growthRatio = largeTime / smallTime;
+    }
   } catch (error) {
     console.log(`  a run stopped early: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
@@ -179,6 +219,7 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
 function format(row: Row): string {
   if (row.values.length === 0) return row.missing ?? NOT_BUILT;
   const value = median(row.values);
+  if (row.unit === 'ratio') return `${value.toFixed(2)}x`;
   return row.unit === 'bytes' ? `${Math.round(value).toLocaleString('en-US')} B` : `${Math.round(value)} ms`;
 }
 
@@ -230,11 +271,18 @@ async function main(): Promise<void> {
       coldLoad: { measure: 'Cold load to the login screen', unit: 'ms', values: [] },
       signIn: { measure: 'Sign-in to the dashboard drawn', unit: 'ms', values: [] },
       pickEmStandings: { measure: "250-team pick'em pool to its standings", unit: 'ms', values: [] },
+      leagueStandings: { measure: '150-team classic pool to its league table', unit: 'ms', values: [] },
       leagueScrollFrame: {
         measure: 'Longest frame scrolling the 150-team league',
         unit: 'ms',
         values: [],
         note: 'first 100 rows are listed',
+      },
+      growthRatio: {
+        measure: "1000-team over 50-team pick'em pool to standings",
+        unit: 'ratio',
+        values: [],
+        note: 'aim: at most 1.2',
       },
     };
     let browser: Browser | undefined;

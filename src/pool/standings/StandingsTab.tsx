@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -37,10 +38,15 @@ function StandingsContent() {
 export function StandingsTab() {
   const dispatch = useAppDispatch();
   const refreshing = useAppSelector((state) => state.pool.poolState.status === ApiStatus.Loading);
+  // The content is exactly as tall as the tab: a recycling list inside a scroll view only recycles when its height
+  // is bounded, otherwise it draws every row and the outer view does the scrolling.
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
     <ScrollView
       style={styles.container}
-      contentContainerStyle={styles.content}
+      onLayout={onLayout}
+      contentContainerStyle={height > 0 ? { height } : styles.content}
       nestedScrollEnabled
       refreshControl={
         <RefreshControl
@@ -58,6 +64,6 @@ export function StandingsTab() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  // The views inside fill the tab exactly, so that their own lists scroll (and recycle) within it.
+  // Until the tab has been measured.
   content: { flexGrow: 1 },
 });
