@@ -1,11 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewMessage,
-  WebViewNavigation,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessage, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 // Preview only: react-native-webview draws nothing in a browser, so metro.config.js sends the web bundle here and the
 // service's pages show in an iframe. The Android app keeps the native web view. What a browser allows an iframe:
