@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
+import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Divider, RadioButton, Text } from 'react-native-paper';
 
-import { PoolType } from '@/core/constants';
+import { EntityTypeFull, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import type { PlayerExtraData, StatValue } from '@/player/playerTypes';
@@ -23,7 +23,7 @@ import {
   type SelectedTemplate,
   type TemplateChoice,
 } from './pickTemplates';
-import { findRosterExtraData, findRosterStat, type RosterStat } from './rosterSlice';
+import type { RosterStat } from './rosterSlice';
 import { TeamEntityColumn } from './TeamEntityColumn';
 import { usePickCountText } from './usePickCountText';
 
@@ -40,6 +40,16 @@ export interface TeamTemplatePickModalProps {
   selectedTemplates: SelectedTemplate[];
   setSelectedTemplates: Dispatch<SetStateAction<SelectedTemplate[]>>;
   poolType: string | null | undefined;
+}
+
+// Two answers for one candidate may both have been kept; the first one counts.
+function indexFirst<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (!index.has(key)) index.set(key, item);
+  }
+  return index;
 }
 
 // Absent figures and zeros both read "-".
@@ -116,6 +126,15 @@ export function TeamTemplatePickModal({
   const { height: windowHeight } = useWindowDimensions();
   const rosterStats = useAppSelector((state) => state.roster.rosterStats);
   const rosterExtraData = useAppSelector((state) => state.roster.rosterExtraData);
+  // A box may list hundreds of candidates, so their figures are looked up by key rather than searched for per row.
+  const statsByKey = useMemo(
+    () => indexFirst(rosterStats, (stat) => `${stat.entity_type}:${stat.entity_id}`),
+    [rosterStats],
+  );
+  const extraByPlayer = useMemo(
+    () => indexFirst(rosterExtraData, (record) => String(record.player)),
+    [rosterExtraData],
+  );
   const box = currentTemplate;
   const countText = usePickCountText(box ? getNumberPicksByTemplate(box.id, selectedTemplates) : 0, box?.pick_count);
 
@@ -175,10 +194,10 @@ export function TeamTemplatePickModal({
                 classic={classic}
                 poolType={poolType}
                 competitors={competitors}
-                stat={choice ? findRosterStat(rosterStats, choice.id, choice.entity_type) : undefined}
+                stat={choice ? statsByKey.get(`${choice.entity_type}:${choice.id}`) : undefined}
                 extraData={
-                  choice && choice.entity_type === 'player'
-                    ? findRosterExtraData(rosterExtraData, choice.id)
+                  choice && choice.entity_type === EntityTypeFull.PLAYER
+                    ? extraByPlayer.get(String(choice.id))
                     : undefined
                 }
                 onToggle={onToggle}
