@@ -5,11 +5,13 @@ import { logger } from '@/core/rest/logger';
 // Links that open the app are only logged here; the navigation resolves them to screens on its own.
 function logLink(kind: string, url: string | null): void {
   if (!url) return;
+  let parts: unknown = null;
   try {
-    logger.log(kind, url, Linking.parse(url));
-  } catch (error) {
-    logger.warn(kind, url, error);
+    parts = Linking.parse(url);
+  } catch {
+    // The link itself is still logged without its parts.
   }
+  logger.log(kind, url, parts);
 }
 
 export function logLaunchLink(): void {
