@@ -13,6 +13,7 @@ import { expoExport, startPreview, type RunningPreview } from '../scripts/webPre
 import { DemoLogins, SeedPoolIds } from '../service';
 
 import { installPageTiming, loadUntil, longestFrameDuring, visibleByLabel, visibleText, watch } from './page';
+import { BIG_BOX_SIZE, measurePickSheet, type PickSheetResult } from './pickSheet';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const STEP_TIMEOUT_MS = 20_000;
@@ -104,7 +105,12 @@ interface RunResult {
   // Time to the standings of the 1000-team growth pool over that of the 50-team one: drawing must not grow with
   // the pool.
   growthRatio: number | null;
+  pickSheet: number | null;
+  pickSheetScrollFrame: number | null;
 }
+
+// What each run saw of the statistics requests a 200-candidate box sends.
+const pickSheetRequests: PickSheetResult[] = [];
 
 async function tap(page: Page, text: string): Promise<boolean> {
   const target = page.getByText(text, { exact: true }).first();
@@ -126,6 +132,8 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
     leagueStandings: null,
     leagueScrollFrame: null,
     growthRatio: null,
+    pickSheet: null,
+    pickSheetScrollFrame: null,
   };
   const backToDashboard = async (poolName: string) => {
     const back = page.getByRole('button', { name: 'Back' }).first();
@@ -208,6 +216,19 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
       await picture('5-growth-1000');
       if (smallTime && largeTime) result.growthRatio = largeTime / smallTime;
     }
+
+    if (facts.league.name) {
+      await backToDashboard(facts.league.name);
+      const sheet = await measurePickSheet(
+        page,
+        { id: SeedPoolIds.officeBoxPool, name: facts.league.name },
+        STEP_TIMEOUT_MS,
+      );
+      result.pickSheet = sheet.openSheet;
+      result.pickSheetScrollFrame = sheet.sheetScrollFrame;
+      pickSheetRequests.push(sheet);
+      await picture('6-pick-sheet');
+    }
   } catch (error) {
     console.log(`  a run stopped early: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
@@ -284,6 +305,12 @@ async function main(): Promise<void> {
         values: [],
         note: 'aim: at most 1.2',
       },
+      pickSheet: { measure: `Box of ${BIG_BOX_SIZE} candidates to its picking sheet`, unit: 'ms', values: [] },
+      pickSheetScrollFrame: {
+        measure: `Longest frame scrolling the ${BIG_BOX_SIZE}-candidate sheet`,
+        unit: 'ms',
+        values: [],
+      },
     };
     let browser: Browser | undefined;
     try {
@@ -303,6 +330,14 @@ async function main(): Promise<void> {
         }
       }
       await browser.close();
+    }
+    const seen = pickSheetRequests.filter((sheet) => sheet.statsRequests > 0);
+    if (seen.length > 0) {
+      const spread = median(seen.map((sheet) => sheet.statsSpreadMs ?? 0));
+      const once = seen.every((sheet) => sheet.statsRequests === sheet.statsCandidates);
+      timed.pickSheet.note =
+        `${seen[0].statsRequests} statistics requests for ${seen[0].statsCandidates} candidates` +
+        `${once ? ', each once' : ''}, sent within ${Math.round(spread)} ms`;
     }
     rows.push(...Object.values(timed));
   } finally {
