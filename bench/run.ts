@@ -289,7 +289,12 @@ async function main(): Promise<void> {
     rows.push({ measure: 'Android bundle (Hermes bytecode)', unit: 'bytes', values: [android.bytes] });
 
     const timed: Record<keyof RunResult, Row> = {
-      coldLoad: { measure: 'Cold load to the login screen', unit: 'ms', values: [] },
+      coldLoad: {
+        measure: 'Cold start of the preview to the login screen',
+        unit: 'ms',
+        values: [],
+        note: 'through the start-up services: fonts loaded, texts in the device language, stored session read',
+      },
       signIn: { measure: 'Sign-in to the dashboard drawn', unit: 'ms', values: [] },
       pickEmStandings: { measure: "250-team pick'em pool to its standings", unit: 'ms', values: [] },
       leagueStandings: { measure: '150-team classic pool to its league table', unit: 'ms', values: [] },
