@@ -17,6 +17,11 @@ describe('picture addresses', () => {
     expect(getImageFromURL(url)).toBe(Images.EMPTY_PROFILE),
   );
 
+  it.each([42, { url: '/media/a.png' }, ['/media/a.png']])(
+    'a damaged address such as %p gives the empty-profile picture',
+    (url) => expect(getImageFromURL(url as unknown as string)).toBe(Images.EMPTY_PROFILE),
+  );
+
   it('shows the avatar only when allowed and present', () => {
     const user = { avatar_url: '/media/me.png' };
     expect(getUserAvatar(user)).toEqual({ uri: `${ServiceBaseUrl}/media/me.png` });

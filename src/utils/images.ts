@@ -7,7 +7,8 @@ import { keepsLocalHttp, ServiceBaseUrl } from '@/core/settings';
 const WITH_HOST = /^(?:[a-z][a-z\d+.-]*:)?\/\//i;
 
 export function getImageFromURL(url?: string | null): ImageSourcePropType {
-  const address = url?.trim();
+  // A damaged answer may carry a number or a record here; it shows the placeholder rather than failing the screen.
+  const address = typeof url === 'string' ? url.trim() : '';
   if (!address) {
     return Images.EMPTY_PROFILE;
   }
