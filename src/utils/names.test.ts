@@ -30,4 +30,11 @@ describe('names', () => {
   ])('entity %p %p %p %p is shown as %p', (type, first, last, code, expected) =>
     expect(getEntityName(type, first, last, code)).toBe(expected),
   );
+
+  it('treats a number or a record where a name belongs as no name', () => {
+    const damaged = (value: unknown) => value as string;
+    expect(getFirstCharacter(damaged(7))).toBe('');
+    expect(capitalizeFirstCharacter(damaged({ label: 'box' }))).toBe('');
+    expect(getEntityName('p', damaged(42), 'McDavid', damaged(97))).toBe('. McDavid');
+  });
 });

@@ -1,11 +1,14 @@
 import { EntityType, EntityTypeFull } from '@/core/constants';
 
+// Names come straight from the service's answers, where a damaged one may hold a number or a record instead of text.
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 export function getFirstCharacter(text?: string | null): string {
-  return text ? text.charAt(0).toUpperCase() : '';
+  return isText(text) ? text.charAt(0).toUpperCase() : '';
 }
 
 export function capitalizeFirstCharacter(text?: string | null): string {
-  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
+  return isText(text) ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 }
 
 // "Connor McDavid" becomes "C. McDavid"; an empty first name still keeps the ". " in front.
@@ -23,7 +26,7 @@ export function getEntityName(
 ): string {
   if (entityType === EntityType.PLAYER || entityType === EntityTypeFull.PLAYER) {
     const name = getAbbreviatedName(firstName, lastName);
-    return franchiseCode ? `${name} (${franchiseCode.toUpperCase()})` : name;
+    return isText(franchiseCode) ? `${name} (${franchiseCode.toUpperCase()})` : name;
   }
   return lastName ?? '';
 }
