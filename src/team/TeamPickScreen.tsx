@@ -52,6 +52,8 @@ import { TeamTemplateRow } from './TeamTemplateRow';
 
 const NO_COMPETITORS: CompetitorRecord[] = [];
 const NO_TEMPLATES: BoxTemplate[] = [];
+// About the time the picking sheet takes to slide in.
+const STATS_DELAY_MS = 300;
 
 function competitionIdOf(competition: unknown): number | string | undefined {
   if (typeof competition !== 'object' || competition === null) return undefined;
@@ -150,32 +152,37 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     [dispatch],
   );
 
-  // The figures of a box's candidates are asked for together when its sheet opens, each candidate once; a request
-  // that failed may be made again the next time the box opens.
+  // The figures of a box's candidates are asked for together when its sheet has slid in, each candidate once; a
+  // request that failed may be made again the next time the box opens. Hundreds of requests sent at the tap would
+  // hold up the sheet's first frames.
   const requested = useRef(new Set<string>());
   useEffect(() => {
     if (!currentBox || !classic || year === undefined) return;
-    const { rosterStats, rosterExtraData } = store.getState().roster;
-    for (const candidate of getBoxCandidates(currentBox) as TemplateChoice[]) {
-      const statKey = `stat:${candidate.entity_type}:${candidate.id}`;
-      if (!requested.current.has(statKey) && !findRosterStat(rosterStats, candidate.id, candidate.entity_type)) {
-        requested.current.add(statKey);
-        dispatch(fetchRosterStats({ entityType: candidate.entity_type, id: candidate.id, year })).then((action) => {
-          if (fetchRosterStats.rejected.match(action)) requested.current.delete(statKey);
-        });
+    const candidates = getBoxCandidates(currentBox) as TemplateChoice[];
+    const timer = setTimeout(() => {
+      const { rosterStats, rosterExtraData } = store.getState().roster;
+      for (const candidate of candidates) {
+        const statKey = `stat:${candidate.entity_type}:${candidate.id}`;
+        if (!requested.current.has(statKey) && !findRosterStat(rosterStats, candidate.id, candidate.entity_type)) {
+          requested.current.add(statKey);
+          dispatch(fetchRosterStats({ entityType: candidate.entity_type, id: candidate.id, year })).then((action) => {
+            if (fetchRosterStats.rejected.match(action)) requested.current.delete(statKey);
+          });
+        }
+        const extraKey = `extra:${candidate.id}`;
+        if (
+          candidate.entity_type === EntityTypeFull.PLAYER &&
+          !requested.current.has(extraKey) &&
+          !findRosterExtraData(rosterExtraData, candidate.id)
+        ) {
+          requested.current.add(extraKey);
+          dispatch(fetchRosterExtraData({ playerId: candidate.id, year })).then((action) => {
+            if (fetchRosterExtraData.rejected.match(action)) requested.current.delete(extraKey);
+          });
+        }
       }
-      const extraKey = `extra:${candidate.id}`;
-      if (
-        candidate.entity_type === EntityTypeFull.PLAYER &&
-        !requested.current.has(extraKey) &&
-        !findRosterExtraData(rosterExtraData, candidate.id)
-      ) {
-        requested.current.add(extraKey);
-        dispatch(fetchRosterExtraData({ playerId: candidate.id, year })).then((action) => {
-          if (fetchRosterExtraData.rejected.match(action)) requested.current.delete(extraKey);
-        });
-      }
-    }
+    }, STATS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [classic, currentBox, dispatch, store, year]);
 
   const remaining = getRemainingPicks(templates, selection);
