@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '@/core/constants';
@@ -8,9 +7,10 @@ import { getDataTableRowStyle, getImageFromURL } from '@/utils';
 
 import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from './genericColumns';
-import { PeriodChooser } from './PeriodChooser';
+import { ScoringColumnChooser } from './PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
 import { orDash, recordsOf, sortAscending, textOf } from './tableRules';
+import { useChosenColumn } from './useChosenColumn';
 
 const FLEX = [1, 5, 2] as const;
 
@@ -38,29 +38,14 @@ export function GenericTeamStandingsTable({
   nestedScrollEnabled = false,
 }: GenericTeamStandingsTableProps) {
   const { translate } = useLocalization();
-  const [column, setColumn] = useState<string>(TOTAL_COLUMN);
-  // Ordered when drawn and when the column changes; data arriving in between does not re-order the rows.
-  const [rows, setRows] = useState(() => teamRows(rounds, TOTAL_COLUMN));
-
-  const chooseColumn = (next: string) => {
-    setColumn(next);
-    setRows(teamRows(rounds, next));
-  };
+  const { column, rows, chooseColumn } = useChosenColumn(rounds, teamRows);
 
   const competitorOf = (entry: RoundEntry) =>
     recordsOf<CompetitorRecord>(competitors).find((competitor) => competitor.id === entry.competitor_id);
 
   const header = (
     <View>
-      <View style={styles.chooser}>
-        <PeriodChooser
-          periods={periods}
-          value={column}
-          onChange={chooseColumn}
-          accessibilityLabel={translate(Localization.scoring)}
-          placeholder={translate(Localization.total)}
-        />
-      </View>
+      <ScoringColumnChooser periods={periods} value={column} onChange={chooseColumn} />
       <TableHeader
         columns={[
           { title: '#', flex: FLEX[0] },
@@ -113,7 +98,6 @@ export function GenericTeamStandingsTable({
 }
 
 const styles = StyleSheet.create({
-  chooser: { padding: Size.layout.x8 },
   competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
   name: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
 });

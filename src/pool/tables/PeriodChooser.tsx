@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, FontStyle } from '@/theme';
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
 import { Dropdown } from '@/views/Dropdown';
 
 import type { PeriodRecord } from '../poolTypes';
@@ -40,7 +41,30 @@ export function PeriodChooser({ periods, value, onChange, accessibilityLabel, pl
   );
 }
 
+interface ScoringColumnChooserProps {
+  periods: PeriodRecord[] | null | undefined;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+// The scoring column chooser above the generic league and team tables, the total when nothing else is chosen.
+export function ScoringColumnChooser({ periods, value, onChange }: ScoringColumnChooserProps) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.scoring}>
+      <PeriodChooser
+        periods={periods}
+        value={value}
+        onChange={onChange}
+        accessibilityLabel={translate(Localization.scoring)}
+        placeholder={translate(Localization.total)}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  scoring: { padding: Size.layout.x8 },
   field: { borderWidth: 1, borderColor: Colors.lightGrey, backgroundColor: Colors.white, width: '100%' },
   text: FontStyle.font14,
 });

@@ -1,21 +1,20 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getTeamPicture } from '@/home/poolRules';
-import { Size } from '@/theme';
 import { getDataTableRowStyle } from '@/utils';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import type { TeamStanding } from '../../poolTypes';
 import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from '../genericColumns';
-import { PeriodChooser } from '../PeriodChooser';
+import { ScoringColumnChooser } from '../PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TabContent, TableHeader, TeamCell, tableStyles } from '../TableParts';
 import { MAX_LEAGUE_ROWS, orDash, recordsOf, sortAscending } from '../tableRules';
+import { useChosenColumn } from '../useChosenColumn';
 import { useOpenTeam } from '../useOpenTeam';
 
 const FLEX = [1, 5, 2] as const;
@@ -37,27 +36,12 @@ function GenericLeagueTable() {
   const periods = useAppSelector((state) => state.pool.periodsState.data);
   const user = useAppSelector((state) => state.session.user);
   const openTeam = useOpenTeam();
-  const [column, setColumn] = useState<string>(TOTAL_COLUMN);
-  // Ordered when drawn and when the column changes; data arriving in between does not re-order the rows.
-  const [rows, setRows] = useState(() => leagueRows(standings?.teams, TOTAL_COLUMN));
+  const { column, rows, chooseColumn } = useChosenColumn(standings?.teams, leagueRows);
   const showPictures = pool?.expose_real_names === true;
-
-  const chooseColumn = (next: string) => {
-    setColumn(next);
-    setRows(leagueRows(standings?.teams, next));
-  };
 
   const header = (
     <View>
-      <View style={styles.chooser}>
-        <PeriodChooser
-          periods={periods}
-          value={column}
-          onChange={chooseColumn}
-          accessibilityLabel={translate(Localization.scoring)}
-          placeholder={translate(Localization.total)}
-        />
-      </View>
+      <ScoringColumnChooser periods={periods} value={column} onChange={chooseColumn} />
       <TableHeader
         columns={[
           { title: translate(Localization.rank), flex: FLEX[0] },
@@ -123,7 +107,3 @@ export function LeagueTab() {
   }
   return <GenericLeagueTable />;
 }
-
-const styles = StyleSheet.create({
-  chooser: { padding: Size.layout.x8 },
-});
