@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
@@ -8,13 +6,11 @@ import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { Colors } from '@/theme';
-import { CommonTabBar } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { AnimatedPlayerHeader } from './AnimatedPlayerHeader';
-import { HEADER_HEIGHT_RATIO } from './headerAnimation';
+import { CardTabs } from './CardTabs';
 import { NewsTab } from './NewsTab';
 import { fetchPlayer, fetchPlayerExtraData, resetPlayer } from './playerSlice';
 import { StatsTab } from './StatsTab';
@@ -23,14 +19,10 @@ import { usePoolYear } from './usePoolYear';
 
 export const PlayerTabs = { NEWS: 'news', STATS: 'stats', GAMES: 'games' } as const;
 
-// Tabs change through the tab bar only.
-const pagerProps = { scrollEnabled: false } as const;
-
 export function PlayerScreen({ route, navigation }: SignedInScreenProps<'Player'>) {
   const playerId = route.params?.playerId;
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
   const year = usePoolYear();
   const playerState = useAppSelector((state) => state.player.playerState);
   const extraDataState = useAppSelector((state) => state.player.extraDataState);
@@ -74,30 +66,16 @@ export function PlayerScreen({ route, navigation }: SignedInScreenProps<'Player'
   }
 
   return (
-    <>
-      <StatusBar style="light" />
-      <Tabs.Container
-        renderHeader={renderHeader}
-        headerHeight={width * HEADER_HEIGHT_RATIO}
-        renderTabBar={CommonTabBar}
-        lazy
-        pagerProps={pagerProps}
-        containerStyle={styles.container}
-      >
-        <Tabs.Tab name={PlayerTabs.NEWS} label={translate('news')}>
-          <NewsTab playerId={playerId} />
-        </Tabs.Tab>
-        <Tabs.Tab name={PlayerTabs.STATS} label={translate('stats')}>
-          <StatsTab playerId={playerId} />
-        </Tabs.Tab>
-        <Tabs.Tab name={PlayerTabs.GAMES} label={translate('games')}>
-          <UpcomingGamesTab playerId={playerId} />
-        </Tabs.Tab>
-      </Tabs.Container>
-    </>
+    <CardTabs renderHeader={renderHeader}>
+      <Tabs.Tab name={PlayerTabs.NEWS} label={translate('news')}>
+        <NewsTab playerId={playerId} />
+      </Tabs.Tab>
+      <Tabs.Tab name={PlayerTabs.STATS} label={translate('stats')}>
+        <StatsTab playerId={playerId} />
+      </Tabs.Tab>
+      <Tabs.Tab name={PlayerTabs.GAMES} label={translate('games')}>
+        <UpcomingGamesTab playerId={playerId} />
+      </Tabs.Tab>
+    </CardTabs>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.white },
-});

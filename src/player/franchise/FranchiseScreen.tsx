@@ -1,6 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
@@ -8,13 +6,11 @@ import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { Colors } from '@/theme';
-import { CommonTabBar } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
+import { CardTabs } from '../CardTabs';
 import { fetchFranchise, resetFranchise } from '../franchiseSlice';
-import { HEADER_HEIGHT_RATIO } from '../headerAnimation';
 import { usePoolYear } from '../usePoolYear';
 import { AnimatedFranchiseHeader } from './AnimatedFranchiseHeader';
 import { StatsTab } from './StatsTab';
@@ -22,13 +18,10 @@ import { UpcomingGamesTab } from './UpcomingGamesTab';
 
 export const FranchiseTabs = { STATS: 'stats', GAMES: 'games' } as const;
 
-const pagerProps = { scrollEnabled: false } as const;
-
 export function FranchiseScreen({ route, navigation }: SignedInScreenProps<'Franchise'>) {
   const franchiseId = route.params?.franchiseId;
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
   const year = usePoolYear();
   const { data, status, error } = useAppSelector((state) => state.franchise.franchiseState);
 
@@ -66,27 +59,13 @@ export function FranchiseScreen({ route, navigation }: SignedInScreenProps<'Fran
   }
 
   return (
-    <>
-      <StatusBar style="light" />
-      <Tabs.Container
-        renderHeader={renderHeader}
-        headerHeight={width * HEADER_HEIGHT_RATIO}
-        renderTabBar={CommonTabBar}
-        lazy
-        pagerProps={pagerProps}
-        containerStyle={styles.container}
-      >
-        <Tabs.Tab name={FranchiseTabs.STATS} label={translate('stats')}>
-          <StatsTab franchiseId={franchiseId} />
-        </Tabs.Tab>
-        <Tabs.Tab name={FranchiseTabs.GAMES} label={translate('games')}>
-          <UpcomingGamesTab franchiseId={franchiseId} />
-        </Tabs.Tab>
-      </Tabs.Container>
-    </>
+    <CardTabs renderHeader={renderHeader}>
+      <Tabs.Tab name={FranchiseTabs.STATS} label={translate('stats')}>
+        <StatsTab franchiseId={franchiseId} />
+      </Tabs.Tab>
+      <Tabs.Tab name={FranchiseTabs.GAMES} label={translate('games')}>
+        <UpcomingGamesTab franchiseId={franchiseId} />
+      </Tabs.Tab>
+    </CardTabs>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.white },
-});
