@@ -312,6 +312,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
                   value={user.birthday ?? ''}
                   left={<TextInput.Icon icon="calendar" color={Colors.darkGrey} />}
                   style={[Common.textInput, styles.dropdownInput]}
+                  contentStyle={FontStyle.font14}
                   underlineColor="transparent"
                   importantForAccessibility="no-hide-descendants"
                   accessibilityElementsHidden

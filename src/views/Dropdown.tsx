@@ -139,6 +139,8 @@ export function Dropdown({
           mode={mode}
           placeholder={placeholder}
           style={Common.textInput}
+          // The same size as the text fields beside it and the choices in its menu.
+          contentStyle={FontStyle.font14}
           right={<TextInput.Icon icon={visible ? 'menu-up' : 'menu-down'} />}
           theme={themeOverrides}
           {...inputProps}
