@@ -36,7 +36,7 @@ export const fr: Translations = {
   country: 'Pays',
   gender: 'Genre',
   provinceState: 'Province/État',
-  birthday: 'Date de naissance',
+  birthday: 'Naissance',
   signUpTerm: "En m'inscrivant à Wenlow, j'accepte les",
   termsOfService: "Conditions d'utilisation",
   and: 'et',
@@ -68,7 +68,7 @@ export const fr: Translations = {
   active: 'Actifs',
   past: 'Passés',
   // Pool rules
-  entryCutoffDate: "Date limite d'inscription",
+  entryCutoffDate: 'Date limite',
   '1st': 'er',
   nd: 'e',
   rd: 'e',
