@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle } from '@/theme';
+import { Colors, FontStyle, Size } from '@/theme';
 
 export interface DeleteAccountDialogProps {
   visible: boolean;
@@ -49,7 +49,8 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white },
-  title: FontStyle.font16SemiBold,
+  // The kit's title keeps the line height of its larger headline type unless told otherwise.
+  title: { ...FontStyle.font16SemiBold, lineHeight: Size.font.x24 },
   // The dialog's action row sets its buttons' own capitals option, so the capitals come from the label's style.
   label: { ...FontStyle.font14SemiBold, textTransform: 'uppercase' },
 });
