@@ -34,8 +34,6 @@ import {
   RosterStateKeys,
 } from './rosterSlice';
 
-const LOGO_SIZE = 120;
-
 // Joining a pool from its invitation: the user names a team, and a box pool goes straight on to its picks.
 export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'CreateTeam'>) {
   const { translate } = useLocalization();
@@ -261,8 +259,8 @@ const styles = StyleSheet.create({
   poolName: { ...FontStyle.font18Bold, textAlign: 'center', color: Colors.textVariant },
   logoFrame: {
     alignSelf: 'center',
-    width: LOGO_SIZE,
-    height: LOGO_SIZE,
+    width: Size.media.poolLogoWidth,
+    height: Size.media.poolLogoHeight,
     borderRadius: Size.radius.x8,
     overflow: 'hidden',
     marginVertical: Size.layout.x8,
