@@ -6,31 +6,14 @@ import { NavigationKeys, StorageKeys } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import type { User } from '@/session/userService';
+import { datePickerProps } from '@test/fixtures/datePicker';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
 import { renderScreen } from '@test/render';
 
 import { UserAccountScreen } from './UserAccountScreen';
 
-// The platform's date dialog: confirming picks the fifth of March 2001, half an hour after local midnight.
-const pickerProps: { maximumDate?: Date; date?: Date } = {};
-jest.mock('react-native-modal-datetime-picker', () => {
-  const { createElement } = require('react');
-  const { Pressable } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: { isVisible: boolean; date?: Date; maximumDate?: Date; onConfirm: (date: Date) => void }) => {
-      Object.assign(pickerProps, { maximumDate: props.maximumDate, date: props.date });
-      return props.isVisible
-        ? createElement(Pressable, {
-            accessibilityRole: 'button',
-            accessibilityLabel: 'Confirm date',
-            onPress: () => props.onConfirm(new Date(2001, 2, 5, 0, 30)),
-          })
-        : null;
-    },
-  };
-});
+jest.mock('react-native-modal-datetime-picker', () => require('@test/fixtures/datePicker'));
 
 const api = new MockAdapter(restClient);
 const USER_PATH = '/accounts/api/user/7/';
@@ -121,8 +104,8 @@ describe('UserAccountScreen', () => {
     api.onPut(USER_PATH).reply(200, {});
     await renderAccount(aUser({ birthday: '1988-04-12' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
-    expect(pickerProps.date?.toDateString()).toBe(new Date(1988, 3, 12).toDateString());
-    expect(pickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
+    expect(datePickerProps.date?.toDateString()).toBe(new Date(1988, 3, 12).toDateString());
+    expect(datePickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
     expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '2001-03-05' });
     await save();

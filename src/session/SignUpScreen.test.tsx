@@ -6,31 +6,14 @@ import { Alert, Linking } from 'react-native';
 
 import { Endpoints, NavigationKeys, SitePages } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { datePickerProps } from '@test/fixtures/datePicker';
 import { settleTextFields } from '@test/fixtures/session';
 import { renderScreen } from '@test/render';
 
 import { SignUpScreen } from './SignUpScreen';
 import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
 
-// The platform's date dialog: confirming picks the fifth of March 2001, half an hour after local midnight.
-const pickerProps: { maximumDate?: Date } = {};
-jest.mock('react-native-modal-datetime-picker', () => {
-  const { createElement } = require('react');
-  const { Pressable } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: { isVisible: boolean; maximumDate?: Date; onConfirm: (date: Date) => void }) => {
-      pickerProps.maximumDate = props.maximumDate;
-      return props.isVisible
-        ? createElement(Pressable, {
-            accessibilityRole: 'button',
-            accessibilityLabel: 'Confirm date',
-            onPress: () => props.onConfirm(new Date(2001, 2, 5, 0, 30)),
-          })
-        : null;
-    },
-  };
-});
+jest.mock('react-native-modal-datetime-picker', () => require('@test/fixtures/datePicker'));
 
 const api = new MockAdapter(restClient);
 let alert: jest.SpyInstance;
@@ -132,7 +115,7 @@ describe('SignUpScreen', () => {
     await fillForm();
     await choose('Gender', 'Female');
     await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
-    expect(pickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
+    expect(datePickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
     expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '2001-03-05' });
 
