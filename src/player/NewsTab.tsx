@@ -20,7 +20,7 @@ function NewsCard({ item }: { item: PlayerNewsItem }) {
   return (
     <Card mode="outlined" style={styles.card}>
       <Card.Content style={styles.content}>
-        <Text style={styles.news}>{item.news ?? ''}</Text>
+        <Text style={styles.news}>{typeof item.news === 'string' ? item.news : ''}</Text>
         {advice ? (
           <Text style={styles.news}>
             <Text style={styles.adviceTitle}>{`${translate('advice')}:\n`}</Text>

@@ -104,6 +104,16 @@ describe('PlayerScreen', () => {
     expect(requests(`${BASE}/`)).toBe(1);
   });
 
+  it('shows a news item whose date and text are of the wrong type without them, and the items after it', async () => {
+    serveHeader();
+    const damaged = aNewsItem(1, { date: 20250114 as unknown as string, news: { text: 'x' } as unknown as string });
+    api.onGet(`${BASE}/news/`).reply(200, [damaged, aNewsItem(2)]);
+    await openPlayer();
+
+    expect(await screen.findByText('News number 2')).toBeOnTheScreen();
+    expect(screen.queryByText('20250114')).toBeNull();
+  });
+
   it('asks for nothing when opened without a player', async () => {
     await renderScreen(PlayerScreen, { params: {}, preloadedState: withOpenPool() });
     expect(await screen.findByText('The link is invalid or already consumed')).toBeOnTheScreen();

@@ -3,7 +3,8 @@ import { getLocales } from 'expo-localization';
 
 // A short date in the device's locale; a text that is not a date is shown as received.
 export function formatShortDate(value?: string | null): string {
-  if (!value) {
+  // A damaged answer may hold a number or a record here, which is no date to show.
+  if (typeof value !== 'string' || value === '') {
     return '';
   }
   const date = parseISO(value);
