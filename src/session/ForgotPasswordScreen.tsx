@@ -13,7 +13,7 @@ import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getFormFieldMessages } from './formErrors';
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
 import { useOnNewValue } from './useOnNewValue';
-import { FormTextInput } from './views/FormTextInput';
+import { emailFieldProps, FormTextInput } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
 
@@ -78,11 +78,7 @@ export function ForgotPasswordScreen({ navigation }: SignedOutScreenProps<'Forgo
             value={email}
             onChangeText={setEmail}
             message={message}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCorrect={false}
-            autoCapitalize="none"
+            {...emailFieldProps}
             returnKeyType="send"
             onSubmitEditing={reset}
           />

@@ -17,7 +17,7 @@ import { login, resetAuthentication } from './authenticationSlice';
 import { getFormFieldMessages } from './formErrors';
 import { initializeSessionFromLocalStorage } from './sessionSlice';
 import { useOnNewValue } from './useOnNewValue';
-import { FormTextInput } from './views/FormTextInput';
+import { emailFieldProps, FormTextInput, passwordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
 
@@ -112,11 +112,7 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
                 setEmailMessage('');
               }}
               message={emailMessage}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoComplete="email"
-              autoCorrect={false}
-              autoCapitalize="none"
+              {...emailFieldProps}
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordRef.current?.focus()}
@@ -131,12 +127,7 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
                 setPassword(text);
               }}
               message={passwordMessage}
-              secureTextEntry
-              textContentType="password"
-              autoComplete="current-password"
-              autoCorrect={false}
-              autoCapitalize="none"
-              spellCheck={false}
+              {...passwordFieldProps}
               returnKeyType="go"
               onSubmitEditing={signIn}
             />

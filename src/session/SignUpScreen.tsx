@@ -36,7 +36,7 @@ import { OTHER_COUNTRY, validateSignUp } from './signUpValidation';
 import { useOnNewValue } from './useOnNewValue';
 import type { NewUser, UserValidation } from './userService';
 import { createNewUserInstance, createNewUserValidationInstance } from './userService';
-import { FieldMessage, FormTextInput } from './views/FormTextInput';
+import { emailFieldProps, FieldMessage, FormTextInput, newPasswordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
 
@@ -196,11 +196,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             value={user.email ?? ''}
             onChangeText={(text) => update('email', text)}
             message={messages.email}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            autoCorrect={false}
-            autoCapitalize="none"
+            {...emailFieldProps}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
@@ -213,12 +209,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             value={user.password1}
             onChangeText={(text) => update('password1', text)}
             message={messages.password1}
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
+            {...newPasswordFieldProps}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => repeatRef.current?.focus()}
@@ -231,12 +222,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             value={user.password2}
             onChangeText={(text) => update('password2', text)}
             message={messages.password2}
-            secureTextEntry
-            textContentType="newPassword"
-            autoComplete="new-password"
-            autoCorrect={false}
-            autoCapitalize="none"
-            spellCheck={false}
+            {...newPasswordFieldProps}
             returnKeyType="done"
           />
 

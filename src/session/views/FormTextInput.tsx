@@ -16,6 +16,37 @@ export interface FormTextInputProps extends Omit<PaperTextInputProps, 'left' | '
   inputRef?: Ref<NativeTextInput>;
 }
 
+// The keyboard and autofill settings of an e-mail address field.
+export const emailFieldProps = {
+  keyboardType: 'email-address',
+  textContentType: 'emailAddress',
+  autoComplete: 'email',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+} as const satisfies Partial<FormTextInputProps>;
+
+// A password is hidden and typed as it is: no corrections, capitals or spelling marks.
+const hiddenTextProps = {
+  secureTextEntry: true,
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+} as const satisfies Partial<FormTextInputProps>;
+
+// The password of an existing account, which the password manager may fill in.
+export const passwordFieldProps = {
+  ...hiddenTextProps,
+  textContentType: 'password',
+  autoComplete: 'current-password',
+} as const satisfies Partial<FormTextInputProps>;
+
+// A password being chosen, which the password manager may offer to make up.
+export const newPasswordFieldProps = {
+  ...hiddenTextProps,
+  textContentType: 'newPassword',
+  autoComplete: 'new-password',
+} as const satisfies Partial<FormTextInputProps>;
+
 // A text field of the sign-in screens: white, with its icon on the left and its message below it on the gradient.
 export function FormTextInput({
   icon,
