@@ -234,11 +234,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
               list={countryChoices}
               value={user.country ?? ''}
               setValue={(value) => update('country', value, { location: '' })}
-              inputProps={{
-                left: <TextInput.Icon icon="earth" size={GLOBE_ICON_SIZE} color={Colors.darkGrey} />,
-                style: styles.dropdownInput,
-                underlineColor: 'transparent',
-              }}
+              inputProps={dropdownInputProps('earth', GLOBE_ICON_SIZE)}
             />
             {messages.country ? <FieldMessage text={messages.country} /> : null}
           </View>
@@ -253,11 +249,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
                 list={locationChoices}
                 value={user.location ?? ''}
                 setValue={(value) => update('location', value)}
-                inputProps={{
-                  left: <TextInput.Icon icon="map-marker" color={Colors.darkGrey} />,
-                  style: styles.dropdownInput,
-                  underlineColor: 'transparent',
-                }}
+                inputProps={dropdownInputProps('map-marker')}
               />
               {messages.location ? <FieldMessage text={messages.location} /> : null}
             </View>
@@ -272,11 +264,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
                 list={genderChoices}
                 value={user.gender ?? ''}
                 setValue={(value) => update('gender', value)}
-                inputProps={{
-                  left: <TextInput.Icon icon="human-male-female" color={Colors.darkGrey} />,
-                  style: styles.dropdownInput,
-                  underlineColor: 'transparent',
-                }}
+                inputProps={dropdownInputProps('human-male-female')}
               />
             </View>
             <Pressable
@@ -355,6 +343,15 @@ function parseBirthday(text: string): Date | undefined {
   const [year, month, day] = text.split('-').map(Number);
   const date = new Date(year, month - 1, day);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+// The look of the sign-up form's dropdowns: white like its text fields, with the icon on the left.
+function dropdownInputProps(icon: string, iconSize?: number) {
+  return {
+    left: <TextInput.Icon icon={icon} {...(iconSize !== undefined && { size: iconSize })} color={Colors.darkGrey} />,
+    style: styles.dropdownInput,
+    underlineColor: 'transparent',
+  };
 }
 
 const styles = StyleSheet.create({
