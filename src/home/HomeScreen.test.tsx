@@ -66,8 +66,8 @@ describe('home screen', () => {
       aPoolOf('rugby', 7, { active: false, name: 'Six Nations' }),
       aPoolOf('hockey', 8, { pool_type: 'fantasy' }),
     ]);
-    expect(screen.getByRole('tab', { name: 'Active (4)' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Past (3)' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Active (4)', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Past (3)', selected: false })).toBeOnTheScreen();
 
     for (const label of ['Hockey, 1 pool', 'Golf, 1 pool', 'Football, 2 pools']) {
       expect(within(screen.getByRole('button', { name: label })).getByText('Close')).toBeOnTheScreen();

@@ -19,6 +19,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
 import { Colors, FontStyle } from '@/theme';
 import { handleAppReview } from '@/utils/appReview';
+import { FocusedTabProvider, useIsFocusedTab } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { WebViewActivity } from '@/views/WebViewActivity';
@@ -32,20 +33,31 @@ const PAST_TAB = 'past';
 
 function HomeTabItem(props: MaterialTabItemProps<string>) {
   const label = typeof props.label === 'string' ? props.label : props.name;
-  return <MaterialTabItem {...props} inactiveOpacity={0.8} accessibilityRole="tab" accessibilityLabel={label} />;
+  const selected = useIsFocusedTab(props.name);
+  return (
+    <MaterialTabItem
+      {...props}
+      inactiveOpacity={0.8}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+    />
+  );
 }
 
 function HomeTabBar(props: TabBarProps<string>) {
   return (
-    <MaterialTabBar
-      {...props}
-      activeColor={Colors.white}
-      inactiveColor={Colors.white}
-      style={styles.tabBar}
-      labelStyle={styles.tabLabel}
-      indicatorStyle={styles.indicator}
-      TabItemComponent={HomeTabItem}
-    />
+    <FocusedTabProvider>
+      <MaterialTabBar
+        {...props}
+        activeColor={Colors.white}
+        inactiveColor={Colors.white}
+        style={styles.tabBar}
+        labelStyle={styles.tabLabel}
+        indicatorStyle={styles.indicator}
+        TabItemComponent={HomeTabItem}
+      />
+    </FocusedTabProvider>
   );
 }
 

@@ -94,7 +94,8 @@ describe('PlayerScreen', () => {
 
     expect(await screen.findByText('News are down')).toBeOnTheScreen();
     expect(screen.getByText('CONNOR')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Stats' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'News', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Stats', selected: false })).toBeOnTheScreen();
     expect(requests(`${BASE}/2024/stats/`)).toBe(0);
     expect(requests(`${BASE}/2024/upcoming_games/`)).toBe(0);
 

@@ -1,7 +1,9 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   MaterialTabBar,
   MaterialTabItem,
+  useFocusedTab,
   type MaterialTabItemProps,
   type TabBarProps,
 } from 'react-native-collapsible-tab-view';
@@ -10,24 +12,50 @@ import { Colors, FontStyle } from '@/theme';
 
 type TabName = string;
 
-// Tabs announce themselves as tabs to TalkBack, with their own label.
+const FocusedTabContext = createContext<TabName | undefined>(undefined);
+
+// Hands the tab items of a tab bar the name of the shown tab, which the tab view keeps only as an animated value.
+export function FocusedTabProvider({ children }: { children: ReactNode }) {
+  const focusedTab = useFocusedTab();
+  // Before the tab view has settled the value is not a name yet.
+  const name = typeof focusedTab === 'string' ? focusedTab : undefined;
+  return <FocusedTabContext.Provider value={name}>{children}</FocusedTabContext.Provider>;
+}
+
+// Whether a tab item of a bar inside FocusedTabProvider is the shown tab, for TalkBack to announce it as selected.
+export function useIsFocusedTab(name: TabName): boolean {
+  return useContext(FocusedTabContext) === name;
+}
+
+// Tabs announce themselves as tabs to TalkBack, with their own label and whether they are the one shown.
 function CommonTabItem(props: MaterialTabItemProps<TabName>) {
   const label = typeof props.label === 'string' ? props.label : props.name;
-  return <MaterialTabItem {...props} inactiveOpacity={1} accessibilityRole="tab" accessibilityLabel={label} />;
+  const selected = useIsFocusedTab(props.name);
+  return (
+    <MaterialTabItem
+      {...props}
+      inactiveOpacity={1}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+    />
+  );
 }
 
 // The top tab bar of every collapsible tab view inside a pool, team, player or franchise screen.
 export function CommonTabBar(props: TabBarProps<TabName>) {
   return (
-    <MaterialTabBar
-      {...props}
-      activeColor={Colors.rogue}
-      inactiveColor={Colors.darkGrey}
-      style={styles.bar}
-      labelStyle={styles.label}
-      indicatorStyle={styles.indicator}
-      TabItemComponent={CommonTabItem}
-    />
+    <FocusedTabProvider>
+      <MaterialTabBar
+        {...props}
+        activeColor={Colors.rogue}
+        inactiveColor={Colors.darkGrey}
+        style={styles.bar}
+        labelStyle={styles.label}
+        indicatorStyle={styles.indicator}
+        TabItemComponent={CommonTabItem}
+      />
+    </FocusedTabProvider>
   );
 }
 
