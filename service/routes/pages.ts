@@ -687,13 +687,14 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
 
   const tradePage = (kind: string) => async (request: Req, reply: FastifyReply) => {
     const pool = poolFor(request, ['classic']);
-    const spec = TRADE_PAGES[kind];
+    const pageInfo = TRADE_PAGES[kind];
     if (!pool) return notFoundPage(reply, request, 'pool');
     const user = sessionUser(request);
-    if (!user) return signInPrompt(reply, request, spec.title);
+    if (!user) return signInPrompt(reply, request, pageInfo.title);
     const team = chosenTeam(pool, user, request);
-    const body = [poolHeader(pool, request, spec.title), html`<p class="lead">${spec.description}</p>`];
-    if (!spec.allowed(pool)) body.push(html`<div class="notice">This pool does not allow this kind of trade.</div>`);
+    const body = [poolHeader(pool, request, pageInfo.title), html`<p class="lead">${pageInfo.description}</p>`];
+    if (!pageInfo.allowed(pool))
+      body.push(html`<div class="notice">This pool does not allow this kind of trade.</div>`);
     else if (!team) body.push(html`<div class="notice">You do not have a team in this pool.</div>`);
     else {
       const { give, receive } = tradeOptions(pool, kind, team);
@@ -750,20 +751,20 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
           }`,
       );
     }
-    return send(reply, request, `${spec.title} · ${pool.name}`, html`${body}`);
+    return send(reply, request, `${pageInfo.title} · ${pool.name}`, html`${body}`);
   };
 
   const tradeSubmit = (kind: string) => async (request: Req, reply: FastifyReply) => {
     const pool = poolFor(request, ['classic']);
     if (!pool) return notFoundPage(reply, request, 'pool');
     const user = sessionUser(request);
-    const spec = TRADE_PAGES[kind];
-    if (!user) return signInPrompt(reply, request, spec.title);
+    const pageInfo = TRADE_PAGES[kind];
+    if (!user) return signInPrompt(reply, request, pageInfo.title);
     if (!sameOrigin(request))
-      return forbiddenPage(reply, request, spec.title, 'This form must be sent from the Wenlow site.');
+      return forbiddenPage(reply, request, pageInfo.title, 'This form must be sent from the Wenlow site.');
     const team = chosenTeam(pool, user, request);
-    if (!team || !spec.allowed(pool))
-      return forbiddenPage(reply, request, spec.title, 'You cannot send this request in this pool.');
+    if (!team || !pageInfo.allowed(pool))
+      return forbiddenPage(reply, request, pageInfo.title, 'You cannot send this request in this pool.');
     const { give, receive } = tradeOptions(pool, kind, team);
     const giveValue = request.body?.give ?? '';
     const receiveValue = request.body?.receive ?? '';
@@ -771,8 +772,8 @@ export function registerPageRoutes(app: FastifyInstance, state: ServiceState): v
       return send(
         reply,
         request,
-        spec.title,
-        html`<h1>${spec.title}</h1>
+        pageInfo.title,
+        html`<h1>${pageInfo.title}</h1>
           <div class="error">Choose from the lists of the form.</div>`,
         400,
       );
