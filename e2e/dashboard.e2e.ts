@@ -35,6 +35,8 @@ async function expectedCounts() {
 // Both tabs stay mounted in the browser; the one in view is the one whose page lies inside the window.
 async function visible(page: Page, name: string | RegExp) {
   const buttons = page.getByRole('button', { name });
+  // The lists fill in over a few frames after sign-in; wait for the first match before looking for the one in view.
+  await buttons.first().waitFor({ state: 'attached' });
   const count = await buttons.count();
   for (let i = 0; i < count; i += 1) {
     const box = await buttons.nth(i).boundingBox();
