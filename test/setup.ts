@@ -63,3 +63,18 @@ jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: async () => [] }),
 }));
+
+// The React Native preset reports version 1000.0 for the platform, so libraries that branch on the version take
+// their paths for old releases: the drawer then reaches for the deprecated InteractionManager and warns. Report the
+// installed release, as a device would.
+const installedReactNative = require('react-native/package.json').version.split('.').map(Number);
+require('react-native').Platform.constants.reactNativeVersion = {
+  major: installedReactNative[0],
+  minor: installedReactNative[1],
+  patch: installedReactNative[2],
+  prerelease: undefined,
+};
+
+// jest-expo's mocks include the Expo Go module, so expo-notifications believes it runs in Expo Go and warns that push
+// is unavailable there. The app is always a build of its own, never run in Expo Go.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
