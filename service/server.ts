@@ -9,7 +9,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerMediaRoutes } from './routes/media';
 import { registerNhlRoutes } from './routes/nhl';
 import { registerNotificationRoutes } from './routes/notifications';
-import { registerPageRoutes } from './routes/pages';
+import { registerPageRoutes } from './routes/pages/index';
 import { registerPoolRoutes } from './routes/pools';
 import type { ServiceState } from './state';
 import { createState } from './state';
