@@ -1,5 +1,8 @@
-import { formatDistanceToNow, isValid, parseISO } from 'date-fns';
-import { enUS, fr } from 'date-fns/locale';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
 import { getLocales } from 'expo-localization';
 
 const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [

@@ -1,7 +1,8 @@
 // Small rules that every pool screen shares: the kind of a pool, the dashboard's sections and pictures, cut-offs,
 // ranks, points, owners and invitations. Each is a pure function of its arguments, the clock, the current language
 // and the device's locale; none of them throws on a malformed record.
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { getCalendars, getLocales } from 'expo-localization';
 import type { ImageSourcePropType } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { getLocales } from 'expo-localization';
 
 // A short date in the device's locale; a text that is not a date is shown as received.

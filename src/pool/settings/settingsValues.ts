@@ -1,6 +1,7 @@
 // How the settings tab turns the service's fields into the texts of its rows. Texts and dates appear exactly as
 // sent; a field that is missing or of an unexpected shape shows an empty value, never "undefined" or "null".
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { Localization, translate } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';

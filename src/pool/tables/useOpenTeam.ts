@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { isAfter, isValid, parseISO } from 'date-fns';
+import { isAfter } from 'date-fns/isAfter';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useCallback } from 'react';
 
 import { showAlert } from '@/core/alert/alert';

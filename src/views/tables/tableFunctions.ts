@@ -1,6 +1,6 @@
 // Column definitions and rows of the statistics and upcoming-games tables, and the sorting rules every table
 // shares.
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
