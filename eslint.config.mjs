@@ -18,6 +18,21 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      // Metro bundles a package index whole: these indexes would bring every date function, every date locale or
+      // every icon set into the app.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import each function from its own module, such as date-fns/parseISO.' },
+            { name: 'date-fns/locale', message: 'Import each locale from its own module, such as date-fns/locale/fr.' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon set in use, such as @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
