@@ -13,8 +13,7 @@ import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { changeLanguage, Localization, translate } from '@/core/i18n';
-import { setDispatch } from '@/core/rest/client';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
+import { connectRestClient, createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { AppTheme } from '@/theme';
 
 export interface RenderOptions {
@@ -28,7 +27,7 @@ export async function renderWithProviders(
   { preloadedState, store, initialNavigationState }: RenderOptions = {},
 ) {
   const appStore = store ?? createAppStore(preloadedState);
-  setDispatch(appStore.dispatch);
+  connectRestClient(appStore);
   await changeLanguage('en');
   const result = await render(
     <AppProviders store={appStore}>

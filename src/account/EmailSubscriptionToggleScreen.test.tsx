@@ -41,6 +41,7 @@ async function renderSwitches(item: EmailSubscriptionItem, answer: EmailSubscrip
       emailSubscription: {
         subscriptionDataState: answer ? { data: answer, status: ApiStatus.Completed, error: null } : createBaseState(),
         updateSubscriptionDataState: createBaseState(),
+        liveRequests: {},
       },
     },
   });

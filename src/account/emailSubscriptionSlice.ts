@@ -2,11 +2,18 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { EmailSubscriptionType } from '@/core/constants';
-import { Localization, translate } from '@/core/i18n';
-import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { isRecord } from '@/core/guards';
+import { malformedAnswer } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import {
+  addOwnedCases,
+  addRequestCases,
+  ApiStatus,
+  createBaseState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 
 import { getEmailSubscription, updateEmailSubscription } from './emailSubscriptionService';
 import type {
@@ -22,10 +29,11 @@ export interface EmailSubscriptionState {
   subscriptionDataState: RequestState<EmailSubscriptionAnswer | null>;
   // The last change the service accepted.
   updateSubscriptionDataState: RequestState<EmailSubscriptionChange | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialEmailSubscriptionState(): EmailSubscriptionState {
-  return { subscriptionDataState: createBaseState(), updateSubscriptionDataState: createBaseState() };
+  return { subscriptionDataState: createBaseState(), updateSubscriptionDataState: createBaseState(), liveRequests: {} };
 }
 
 export interface ToggleEmailSubscriptionArgs {
@@ -77,9 +85,6 @@ export function findSubscriptionItem(
   return Array.isArray(items) ? items.find((item) => String(item?.id) === String(id)) : undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // Keeps what can be shown and switched: items with an id, entries with a key. An empty body means no
 // subscriptions; anything else that is not a record of sections is reported instead of showing as an empty list.
 export function readSubscriptionAnswer(body: unknown): EmailSubscriptionAnswer | null {
@@ -101,34 +106,21 @@ export function readSubscriptionAnswer(body: unknown): EmailSubscriptionAnswer |
   return answer;
 }
 
-export const fetchEmailSubscriptions = createAppAsyncThunk(
-  'subscription/fetchEmailSubscription',
-  async (_: void, { rejectWithValue }) => {
-    let body: unknown;
-    try {
-      body = await getEmailSubscription();
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-    const answer = readSubscriptionAnswer(body);
-    if (!answer) {
-      logger.warn('Subscription answer is not a record of sections', body);
-      const message = translate(Localization.genericErrorMessage);
-      return rejectWithValue(createApiError({ message, errors: [message] }));
-    }
-    return answer;
-  },
-);
+export const fetchEmailSubscriptions = createRequestThunk('subscription/fetchEmailSubscription', async () => {
+  const body: unknown = await getEmailSubscription();
+  const answer = readSubscriptionAnswer(body);
+  if (!answer) {
+    logger.warn('Subscription answer is not a record of sections', body);
+    throw malformedAnswer();
+  }
+  return answer;
+});
 
-export const toggleEmailSubscription = createAppAsyncThunk(
+export const toggleEmailSubscription = createRequestThunk(
   'subscription/toggleEmailSubscription',
-  async ({ data, emailSubscriptionType }: ToggleEmailSubscriptionArgs, { rejectWithValue }) => {
-    try {
-      await updateEmailSubscription(data, emailSubscriptionType);
-      return data;
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
+  async ({ data, emailSubscriptionType }: ToggleEmailSubscriptionArgs) => {
+    await updateEmailSubscription(data, emailSubscriptionType);
+    return data;
   },
 );
 
@@ -136,21 +128,32 @@ const emailSubscriptionSlice = createSlice({
   name: 'subscription',
   initialState: createInitialEmailSubscriptionState,
   reducers: {
+    // Changes on their way stay followed: the service may already have made them, so their outcome still turns
+    // the list's switches. Only signing out ends them.
     resetUpdateEmailSubscriptionState(state) {
       state.updateSubscriptionDataState = createBaseState();
     },
   },
   extraReducers: (builder) => {
     addRequestCases(builder, fetchEmailSubscriptions, 'subscriptionDataState');
-    addRequestCases(builder, toggleEmailSubscription, 'updateSubscriptionDataState');
-    builder.addMatcher(toggleEmailSubscription.fulfilled.match, (state, { payload, meta }) => {
-      const id = payload.team_id ?? payload.pool_id;
-      if (id === undefined) return;
-      const item = findSubscriptionItem(state.subscriptionDataState.data, sectionOfChange(meta.arg), id);
-      const entry = item?.subscriptions?.find((candidate) => candidate.key === payload.subscription_type);
-      if (entry) {
-        entry.value = payload.subscribe;
-      }
+    // An accepted change also turns its switch in the list, even after the toggle screen has closed.
+    addOwnedCases(builder, toggleEmailSubscription, 'updateSubscriptionDataState', {
+      pending: (state) => {
+        state.updateSubscriptionDataState.status = ApiStatus.Loading;
+      },
+      fulfilled: (state, change, arg) => {
+        state.updateSubscriptionDataState.status = ApiStatus.Completed;
+        state.updateSubscriptionDataState.data = change;
+        const id = change.team_id ?? change.pool_id;
+        if (id === undefined) return;
+        const item = findSubscriptionItem(state.subscriptionDataState.data, sectionOfChange(arg), id);
+        const entry = item?.subscriptions?.find((candidate) => candidate.key === change.subscription_type);
+        if (entry) entry.value = change.subscribe;
+      },
+      rejected: (state, error) => {
+        state.updateSubscriptionDataState.status = ApiStatus.Error;
+        state.updateSubscriptionDataState.error = error;
+      },
     });
   },
 });

@@ -91,6 +91,7 @@ describe('notification list', () => {
     expect(store.getState().notification).toEqual({
       notificationState: { data: null, status: ApiStatus.Idle, error: null },
       invitationNotificationState,
+      liveRequests: {},
     });
   });
 });

@@ -3,12 +3,20 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { NotificationState, NotificationType, StorageKeys } from '@/core/constants';
-import { Localization, translate } from '@/core/i18n';
-import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { isRecord } from '@/core/guards';
+import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { ApiStatus, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import {
+  addOwnedCases,
+  addRequestCases,
+  ApiStatus,
+  createBaseState,
+  resetRequestState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 
 import { getNotifications, saveFirebaseToken } from './notificationService';
 import type { DeviceRegistration, NotificationPage, NotificationQuery, NotificationRecord } from './notificationTypes';
@@ -16,61 +24,42 @@ import type { DeviceRegistration, NotificationPage, NotificationQuery, Notificat
 export interface NotificationBranchState {
   notificationState: RequestState<NotificationRecord[] | null>;
   invitationNotificationState: RequestState<NotificationPage | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialNotificationState(): NotificationBranchState {
-  return { notificationState: createBaseState(), invitationNotificationState: createBaseState() };
+  return { notificationState: createBaseState(), invitationNotificationState: createBaseState(), liveRequests: {} };
 }
 
 export const INVITATION_PAGE_SIZE = 100;
 
-function malformedAnswer(): ApiError {
-  const message = translate(Localization.genericErrorMessage);
-  return createApiError({ message, errors: [message] });
-}
-
 // A page whose `results` is not a list cannot be shown; it fails like a request would, so what is on screen stays.
-function readPage(body: unknown): NotificationPage | null {
-  if (typeof body !== 'object' || body === null || !Array.isArray((body as NotificationPage).results)) {
+function readPage(body: unknown): NotificationPage {
+  if (!isRecord(body) || !Array.isArray(body.results)) {
     logger.warn('Notification answer is not a page', body);
-    return null;
+    throw malformedAnswer();
   }
-  const { count, results } = body as NotificationPage;
+  const { count, results } = body as unknown as NotificationPage;
   return {
     count: typeof count === 'number' ? count : results.length,
     results: results.filter((item) => typeof item === 'object' && item !== null),
   };
 }
 
-export const fetchNotifications = createAppAsyncThunk(
+export const fetchNotifications = createRequestThunk(
   'notification/fetchNotifications',
-  async (query: NotificationQuery, { rejectWithValue }) => {
-    try {
-      const page = readPage(await getNotifications(query));
-      return page ?? rejectWithValue(malformedAnswer());
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  async (query: NotificationQuery) => readPage(await getNotifications(query)),
 );
 
-export const fetchInvitationNotifications = createAppAsyncThunk(
-  'notification/fetchInvitationNotifications',
-  async (_: void, { rejectWithValue }) => {
-    try {
-      const page = readPage(
-        await getNotifications({
-          page: 1,
-          limit: INVITATION_PAGE_SIZE,
-          type: NotificationType.INVITATION,
-          state: NotificationState.UNREAD,
-        }),
-      );
-      return page ?? rejectWithValue(malformedAnswer());
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchInvitationNotifications = createRequestThunk('notification/fetchInvitationNotifications', async () =>
+  readPage(
+    await getNotifications({
+      page: 1,
+      limit: INVITATION_PAGE_SIZE,
+      type: NotificationType.INVITATION,
+      state: NotificationState.UNREAD,
+    }),
+  ),
 );
 
 function hasFieldError(error: ApiError | undefined, field: string): boolean {
@@ -89,9 +78,9 @@ function forgetRegistration(): void {
 
 // The outcome lands in secure storage only. A refusal of `registration_id` means the service already knows the token
 // (the device is registered), so it counts as success; any other failure clears the flags for the next attempt.
-export const registerFirebaseToken = createAppAsyncThunk(
+export const registerFirebaseToken = createRequestThunk(
   'notification/registerFirebaseToken',
-  async ({ data }: { data: DeviceRegistration }, { rejectWithValue }) => {
+  async ({ data }: { data: DeviceRegistration }) => {
     try {
       const device = await saveFirebaseToken(data);
       const token =
@@ -102,55 +91,49 @@ export const registerFirebaseToken = createAppAsyncThunk(
       LocalCacheService.setFirebaseTokenRegistered(true);
       return device;
     } catch (error) {
-      const apiError = error as ApiError;
-      if (hasFieldError(apiError, 'registration_id')) {
+      if (hasFieldError(error as ApiError, 'registration_id')) {
         LocalCacheService.setFirebaseToken(data.registration_id);
         LocalCacheService.setFirebaseTokenRegistered(true);
       } else {
         forgetRegistration();
       }
-      return rejectWithValue(apiError);
+      throw error;
     }
   },
 );
-
-function toApiError(payload: ApiError | undefined, message: string | undefined): ApiError {
-  return payload ?? createApiError({ message: message ?? '', errors: message ? [message] : [] });
-}
 
 const notificationSlice = createSlice({
   name: 'notification',
   initialState: createInitialNotificationState,
   reducers: {
     resetNotificationState: (state) => {
-      state.notificationState = createBaseState();
+      resetRequestState(state, 'notificationState', createBaseState());
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchNotifications.pending, (state) => {
-        state.notificationState.status = ApiStatus.Loading;
-      })
-      .addCase(fetchNotifications.fulfilled, (state, { payload, meta }) => {
-        const record = state.notificationState;
-        record.data = meta.arg.page === 1 ? payload.results : [...(record.data ?? []), ...payload.results];
-        record.status = ApiStatus.Completed;
-      })
-      .addCase(fetchNotifications.rejected, (state, { payload, error }) => {
-        state.notificationState.status = ApiStatus.Error;
-        state.notificationState.error = toApiError(payload, error.message);
-      })
-      .addCase(fetchInvitationNotifications.pending, (state) => {
-        state.invitationNotificationState.status = ApiStatus.Loading;
-      })
-      .addCase(fetchInvitationNotifications.fulfilled, (state, { payload }) => {
-        state.invitationNotificationState.data = payload;
-        state.invitationNotificationState.status = ApiStatus.Completed;
-      })
-      .addCase(fetchInvitationNotifications.rejected, (state, { payload, error }) => {
-        state.invitationNotificationState.status = ApiStatus.Error;
-        state.invitationNotificationState.error = toApiError(payload, error.message);
-      });
+    // Pages join onto the list; a reload from the first page replaces it, and the page asked for last is the one
+    // the list waits for.
+    addOwnedCases(
+      builder,
+      fetchNotifications,
+      'notificationState',
+      {
+        pending: (state) => {
+          state.notificationState.status = ApiStatus.Loading;
+        },
+        fulfilled: (state, page, query) => {
+          const record = state.notificationState;
+          record.data = query.page === 1 ? page.results : [...(record.data ?? []), ...page.results];
+          record.status = ApiStatus.Completed;
+        },
+        rejected: (state, error) => {
+          state.notificationState.status = ApiStatus.Error;
+          state.notificationState.error = error;
+        },
+      },
+      { latestOnly: true },
+    );
+    addRequestCases(builder, fetchInvitationNotifications, 'invitationNotificationState');
   },
 });
 

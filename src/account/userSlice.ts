@@ -1,11 +1,17 @@
 // The signed-in user's own account record, and the outcome of saving it or deleting the account.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Localization, translate } from '@/core/i18n';
-import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { isRecord } from '@/core/guards';
+import { malformedAnswer } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import {
+  addRequestCases,
+  createBaseState,
+  resetRequestState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 import type { User, UserUpdate } from '@/session/userService';
 import { deleteUserAccount, getUser, updateUser } from '@/session/userService';
 
@@ -14,6 +20,7 @@ export interface UserState {
   // True after a successful save; the service's answer is not kept.
   userUpdateState: RequestState<boolean>;
   accountDeleteState: RequestState<boolean>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialUserState(): UserState {
@@ -21,6 +28,7 @@ export function createInitialUserState(): UserState {
     userState: createBaseState(),
     userUpdateState: createBaseState(false),
     accountDeleteState: createBaseState(false),
+    liveRequests: {},
   };
 }
 
@@ -28,49 +36,32 @@ export function createInitialUserState(): UserState {
 export type UserForm = (User | UserUpdate) & { id: number | string | null };
 
 function isUserRecord(body: unknown): body is User {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { id } = body as { id?: unknown };
+  if (!isRecord(body)) return false;
+  const { id } = body;
   return typeof id === 'number' || (typeof id === 'string' && id !== '');
 }
 
-export const fetchUser = createAppAsyncThunk(
-  'user/fetchUser',
-  async ({ userId }: { userId: number | string }, { rejectWithValue }) => {
-    let body: unknown;
-    try {
-      body = await getUser(userId);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-    // A form built from anything else would save a record the service never sent.
-    if (!isUserRecord(body)) {
-      logger.warn('User answer is not a user record', body);
-      const message = translate(Localization.genericErrorMessage);
-      return rejectWithValue(createApiError({ message, errors: [message] }));
-    }
-    return body;
-  },
-);
-
-export const updateUserInformation = createAppAsyncThunk(
-  'user/updateUserInformation',
-  async ({ user }: { user: UserForm & { id: number | string } }, { rejectWithValue }) => {
-    try {
-      await updateUser(user);
-      return true;
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
-);
-
-export const deleteMyAccount = createAppAsyncThunk('user/deleteMyAccount', async (_: void, { rejectWithValue }) => {
-  try {
-    await deleteUserAccount();
-    return true;
-  } catch (error) {
-    return rejectWithValue(error as ApiError);
+export const fetchUser = createRequestThunk('user/fetchUser', async ({ userId }: { userId: number | string }) => {
+  const body: unknown = await getUser(userId);
+  // A form built from anything else would save a record the service never sent.
+  if (!isUserRecord(body)) {
+    logger.warn('User answer is not a user record', body);
+    throw malformedAnswer();
   }
+  return body;
+});
+
+export const updateUserInformation = createRequestThunk(
+  'user/updateUserInformation',
+  async ({ user }: { user: UserForm & { id: number | string } }) => {
+    await updateUser(user);
+    return true;
+  },
+);
+
+export const deleteMyAccount = createRequestThunk('user/deleteMyAccount', async () => {
+  await deleteUserAccount();
+  return true;
 });
 
 const userSlice = createSlice({
@@ -79,10 +70,10 @@ const userSlice = createSlice({
   reducers: {
     resetUserState: () => createInitialUserState(),
     resetUserUpdateState(state) {
-      state.userUpdateState = createBaseState(false);
+      resetRequestState(state, 'userUpdateState', createBaseState(false));
     },
     resetAccountDeleteState(state) {
-      state.accountDeleteState = createBaseState(false);
+      resetRequestState(state, 'accountDeleteState', createBaseState(false));
     },
   },
   extraReducers: (builder) => {

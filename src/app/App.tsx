@@ -7,8 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/core/alert/AlertHost';
-import { setDispatch } from '@/core/rest/client';
-import { store as appStore, type AppStore } from '@/core/store/store';
+import { store as appStore, connectRestClient, type AppStore } from '@/core/store/store';
 import { AppTheme } from '@/theme';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -35,7 +34,7 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
 // The root for a given store: the providers, the navigation with its links, and the start-up gate inside it.
 export function AppRoot({ store }: { store: AppStore }) {
   // On every draw, before any screen can send a request, so an expired login can sign the user out.
-  setDispatch(store.dispatch);
+  connectRestClient(store);
   useStartupServices();
 
   return (

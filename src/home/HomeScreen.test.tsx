@@ -50,7 +50,9 @@ function PastTab() {
 
 async function openPastTab(pastPools: PoolSummary[]) {
   await renderScreen(PastTab, {
-    preloadedState: { pools: { activePools: [], pastPools, status: ApiStatus.Completed, error: null } },
+    preloadedState: {
+      pools: { activePools: [], pastPools, status: ApiStatus.Completed, error: null, liveRequests: {} },
+    },
   });
 }
 

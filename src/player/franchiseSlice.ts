@@ -2,9 +2,8 @@
 // holds the answer of the last call of its action, whichever franchise or year it was for.
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import {
   getFranchiseDataPerYear,
@@ -17,6 +16,7 @@ export interface FranchiseState {
   franchiseState: RequestState<FranchiseRecord | null>;
   statsState: RequestState<SeasonStatsRecord | null>;
   gamesState: RequestState<UpcomingGame[] | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialFranchiseState(): FranchiseState {
@@ -24,6 +24,7 @@ export function createInitialFranchiseState(): FranchiseState {
     franchiseState: createBaseState(),
     statsState: createBaseState(),
     gamesState: createBaseState(),
+    liveRequests: {},
   };
 }
 
@@ -32,37 +33,19 @@ export interface FranchiseSeasonArgs {
   year: number;
 }
 
-export const fetchFranchise = createAppAsyncThunk(
+export const fetchFranchise = createRequestThunk(
   'franchise/fetchFranchise',
-  async ({ franchiseId, year }: FranchiseSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getFranchiseDataPerYear(franchiseId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ franchiseId, year }: FranchiseSeasonArgs) => getFranchiseDataPerYear(franchiseId, year),
 );
 
-export const fetchFranchiseStats = createAppAsyncThunk(
+export const fetchFranchiseStats = createRequestThunk(
   'franchise/fetchFranchiseStats',
-  async ({ franchiseId, year }: FranchiseSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getFranchiseStatsPerYear(franchiseId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ franchiseId, year }: FranchiseSeasonArgs) => getFranchiseStatsPerYear(franchiseId, year),
 );
 
-export const fetchFranchiseUpcomingGames = createAppAsyncThunk(
+export const fetchFranchiseUpcomingGames = createRequestThunk(
   'franchise/fetchFranchiseUpcomingGames',
-  async ({ franchiseId, year }: FranchiseSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getFranchiseUpcomingGamesPerYear(franchiseId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ franchiseId, year }: FranchiseSeasonArgs) => getFranchiseUpcomingGamesPerYear(franchiseId, year),
 );
 
 const franchiseSlice = createSlice({

@@ -154,6 +154,7 @@ describe('player branch', () => {
       newsState: idle,
       statsState: idle,
       gamesState: idle,
+      liveRequests: {},
     });
   });
 

@@ -2,9 +2,8 @@
 // record holds the answer of the last call of its action, whichever player or year it was for.
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import {
   getPlayerData,
@@ -28,6 +27,7 @@ export interface PlayerState {
   newsState: RequestState<PlayerNewsItem[] | null>;
   statsState: RequestState<SeasonStatsRecord | null>;
   gamesState: RequestState<UpcomingGame[] | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialPlayerState(): PlayerState {
@@ -37,6 +37,7 @@ export function createInitialPlayerState(): PlayerState {
     newsState: createBaseState(),
     statsState: createBaseState(),
     gamesState: createBaseState(),
+    liveRequests: {},
   };
 }
 
@@ -48,59 +49,26 @@ export interface PlayerSeasonArgs extends PlayerArgs {
   year: number;
 }
 
-export const fetchPlayer = createAppAsyncThunk(
-  'player/fetchPlayer',
-  async ({ playerId }: PlayerArgs, { rejectWithValue }) => {
-    try {
-      return await getPlayerData(playerId);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchPlayer = createRequestThunk('player/fetchPlayer', ({ playerId }: PlayerArgs) =>
+  getPlayerData(playerId),
 );
 
-export const fetchPlayerExtraData = createAppAsyncThunk(
+export const fetchPlayerExtraData = createRequestThunk(
   'player/fetchPlayerExtraData',
-  async ({ playerId, year }: PlayerSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getPlayerExtraDataPerYear(playerId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ playerId, year }: PlayerSeasonArgs) => getPlayerExtraDataPerYear(playerId, year),
 );
 
-export const fetchPlayerNews = createAppAsyncThunk(
-  'player/fetchPlayerNews',
-  async ({ playerId }: PlayerArgs, { rejectWithValue }) => {
-    try {
-      return await getPlayerNews(playerId);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchPlayerNews = createRequestThunk('player/fetchPlayerNews', ({ playerId }: PlayerArgs) =>
+  getPlayerNews(playerId),
 );
 
-export const fetchPlayerStats = createAppAsyncThunk(
-  'player/fetchPlayerStats',
-  async ({ playerId, year }: PlayerSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getPlayerStatsPerYear(playerId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchPlayerStats = createRequestThunk('player/fetchPlayerStats', ({ playerId, year }: PlayerSeasonArgs) =>
+  getPlayerStatsPerYear(playerId, year),
 );
 
-export const fetchPlayerUpcomingGames = createAppAsyncThunk(
+export const fetchPlayerUpcomingGames = createRequestThunk(
   'player/fetchPlayerUpcomingGames',
-  async ({ playerId, year }: PlayerSeasonArgs, { rejectWithValue }) => {
-    try {
-      return await getPlayerUpcomingGamesPerYear(playerId, year);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ playerId, year }: PlayerSeasonArgs) => getPlayerUpcomingGamesPerYear(playerId, year),
 );
 
 const playerSlice = createSlice({

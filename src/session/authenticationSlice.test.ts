@@ -27,6 +27,7 @@ describe('login', () => {
       isAccountCreated: false,
       status: ApiStatus.Completed,
       error: null,
+      liveRequests: {},
     });
     // The screen restores at once, without waiting for the writes.
     await store.dispatch(initializeSessionFromLocalStorage());

@@ -2,11 +2,10 @@
 // screen then restores the session from storage, so this branch never touches the session branch.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { Localization, translate } from '@/core/i18n';
-import { createApiError, type ApiError } from '@/core/rest/apiError';
+import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
 import { LocalCacheService } from '@/core/storage';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { ApiStatus } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import { addOwnedCases, ApiStatus, type LiveRequests, type OwnedCases } from '@/core/store/requestState';
 
 import { getSession, type LoginResponse } from './authService';
 import { createUser, type NewUser } from './userService';
@@ -16,10 +15,11 @@ export interface AuthenticationState {
   isAccountCreated: boolean;
   status: ApiStatus;
   error: ApiError | null;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialAuthenticationState(): AuthenticationState {
-  return { isAuthenticated: false, isAccountCreated: false, status: ApiStatus.Idle, error: null };
+  return { isAuthenticated: false, isAccountCreated: false, status: ApiStatus.Idle, error: null, liveRequests: {} };
 }
 
 export interface LoginArgs {
@@ -27,38 +27,38 @@ export interface LoginArgs {
   password: string;
 }
 
-export const login = createAppAsyncThunk(
-  'authentication/login',
-  async ({ email, password }: LoginArgs, { rejectWithValue }) => {
-    let response: LoginResponse;
-    try {
-      response = await getSession(email, password);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-    // Without a token the restore that follows would find nobody signed in and the user would see nothing happen.
-    if (typeof response?.key !== 'string' || response.key === '') {
-      return rejectWithValue(createApiError({ errors: [translate(Localization.genericErrorMessage)] }));
-    }
-    // Not waited for: storage keeps the order, so the restore that the screen sends next reads these values.
-    const user = response.user ?? null;
-    LocalCacheService.setUser(user);
-    LocalCacheService.setToken(response.key);
-    LocalCacheService.setEmail(user?.email ?? email);
-    return response;
-  },
-);
+export const login = createRequestThunk('authentication/login', async ({ email, password }: LoginArgs) => {
+  const response: LoginResponse = await getSession(email, password);
+  // Without a token the restore that follows would find nobody signed in and the user would see nothing happen.
+  if (typeof response?.key !== 'string' || response.key === '') throw malformedAnswer();
+  // Not waited for: storage keeps the order, so the restore that the screen sends next reads these values.
+  const user = response.user ?? null;
+  LocalCacheService.setUser(user);
+  LocalCacheService.setToken(response.key);
+  LocalCacheService.setEmail(user?.email ?? email);
+  return response;
+});
 
-export const createAccount = createAppAsyncThunk(
-  'authentication/createAccount',
-  async (user: NewUser, { rejectWithValue }) => {
-    try {
-      return await createUser(user);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
-);
+export const createAccount = createRequestThunk('authentication/createAccount', (user: NewUser) => createUser(user));
+
+// Login and account creation share the branch's status. Each screen resets the branch when it goes away, so the
+// late answer of a form already left (a registration, a refusal) never reaches the next screen or visit.
+function progressCases(done: (state: AuthenticationState) => void): OwnedCases<AuthenticationState, unknown, unknown> {
+  return {
+    pending: (state) => {
+      state.status = ApiStatus.Loading;
+    },
+    fulfilled: (state) => {
+      state.status = ApiStatus.Completed;
+      state.error = null;
+      done(state);
+    },
+    rejected: (state, error) => {
+      state.status = ApiStatus.Error;
+      state.error = error;
+    },
+  };
+}
 
 const authenticationSlice = createSlice({
   name: 'authentication',
@@ -67,31 +67,22 @@ const authenticationSlice = createSlice({
     resetAuthentication: () => createInitialAuthenticationState(),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(login.pending, (state) => {
-        state.status = ApiStatus.Loading;
-      })
-      .addCase(login.fulfilled, (state) => {
-        state.status = ApiStatus.Completed;
-        state.error = null;
+    addOwnedCases(
+      builder,
+      login,
+      'authentication',
+      progressCases((state) => {
         state.isAuthenticated = true;
-      })
-      .addCase(login.rejected, (state, { payload }) => {
-        state.status = ApiStatus.Error;
-        state.error = payload ?? createApiError();
-      })
-      .addCase(createAccount.pending, (state) => {
-        state.status = ApiStatus.Loading;
-      })
-      .addCase(createAccount.fulfilled, (state) => {
-        state.status = ApiStatus.Completed;
-        state.error = null;
+      }),
+    );
+    addOwnedCases(
+      builder,
+      createAccount,
+      'authentication',
+      progressCases((state) => {
         state.isAccountCreated = true;
-      })
-      .addCase(createAccount.rejected, (state, { payload }) => {
-        state.status = ApiStatus.Error;
-        state.error = payload ?? createApiError();
-      });
+      }),
+    );
   },
 });
 

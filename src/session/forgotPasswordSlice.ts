@@ -1,9 +1,9 @@
 // Asking the service to e-mail reset instructions. The reset itself happens outside the app, through that e-mail.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { createApiError, type ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { ApiStatus } from '@/core/store/requestState';
+import type { ApiError } from '@/core/rest/apiError';
+import { createRequestThunk } from '@/core/store/hooks';
+import { addOwnedCases, ApiStatus, type LiveRequests } from '@/core/store/requestState';
 
 import { resetPassword } from './authService';
 
@@ -11,25 +11,20 @@ export interface ForgotPasswordState {
   resetPasswordSent: boolean;
   status: ApiStatus;
   error: ApiError | null;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialForgotPasswordState(): ForgotPasswordState {
-  return { resetPasswordSent: false, status: ApiStatus.Idle, error: null };
+  return { resetPasswordSent: false, status: ApiStatus.Idle, error: null, liveRequests: {} };
 }
 
-export const forgotPassword = createAppAsyncThunk(
-  'authentication/forgotPassword',
-  async (email: string, { rejectWithValue }) => {
-    try {
-      // The answer carries nothing the app uses.
-      await resetPassword(email);
-      return undefined;
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
-);
+export const forgotPassword = createRequestThunk('authentication/forgotPassword', async (email: string) => {
+  // The answer carries nothing the app uses.
+  await resetPassword(email);
+});
 
+// Leaving the screen resets the branch, so a request still running then can no longer report "Email sent" to the
+// next visit.
 const forgotPasswordSlice = createSlice({
   name: 'forgotPassword',
   initialState: createInitialForgotPasswordState,
@@ -37,19 +32,20 @@ const forgotPasswordSlice = createSlice({
     resetForgotPassword: () => createInitialForgotPasswordState(),
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(forgotPassword.pending, (state) => {
+    addOwnedCases(builder, forgotPassword, 'forgotPassword', {
+      pending: (state) => {
         state.status = ApiStatus.Loading;
-      })
-      .addCase(forgotPassword.fulfilled, (state) => {
+      },
+      fulfilled: (state) => {
         state.status = ApiStatus.Completed;
         state.resetPasswordSent = true;
         state.error = null;
-      })
-      .addCase(forgotPassword.rejected, (state, { payload }) => {
+      },
+      rejected: (state, error) => {
         state.status = ApiStatus.Error;
-        state.error = payload ?? createApiError();
-      });
+        state.error = error;
+      },
+    });
   },
 });
 

@@ -82,10 +82,11 @@ describe('logoutUser', () => {
     expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com', isSignOut: true });
   });
 
+  // A session must never outlive a failed deletion: it would keep a token that storage may no longer hold.
   it.each([
     ['token', 'abc'],
     ['user', null],
-  ])('keeps the user signed in when the %s cannot be deleted', async (failing, storedToken) => {
+  ])('still signs out in memory when the %s cannot be deleted', async (failing, storedToken) => {
     storeSession('abc');
     const store = await restoredStore();
     const realDelete = secureStore.deleteItemAsync;
@@ -94,7 +95,7 @@ describe('logoutUser', () => {
       return realDelete(key);
     });
     expect(await store.dispatch(logoutUser())).toBe(false);
-    expect(store.getState().session).toMatchObject({ token: 'abc', isSignOut: false });
+    expect(store.getState().session).toMatchObject({ token: null, user: null, isSignOut: true });
     expect(await LocalCacheService.getToken()).toBe(storedToken);
     expect(await LocalStorageService.getItem(StorageKeys.email)).toBe('ann@example.com');
   });

@@ -1,6 +1,6 @@
 // Who is signed in. Filled from secure storage at start and after every login, emptied by logout; never talks to
 // the service.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { StorageKeys } from '@/core/constants';
 import type { ApiError } from '@/core/rest/apiError';
@@ -53,6 +53,11 @@ const sessionSlice = createSlice({
 export const { setInitialState } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 
+// A session set with no token: nobody is signed in from this action on, and the store drops the data of whoever was.
+export function endsSession(action: UnknownAction): boolean {
+  return setInitialState.match(action) && action.payload.token === null;
+}
+
 // Reads user, token and e-mail, one after the other; missing or damaged entries arrive as null.
 export const initializeSessionFromLocalStorage = (): AppThunk<Promise<void>> => async (dispatch) => {
   const user = await LocalCacheService.getUser();
@@ -61,21 +66,27 @@ export const initializeSessionFromLocalStorage = (): AppThunk<Promise<void>> => 
   dispatch(setInitialState({ user, token, email }));
 };
 
-// Ends the session on this device: no request to the service, other branches stay as they are. When a deletion
-// fails the logout stops there and the user stays signed in, so the stored token and the session never disagree.
-// Resolves to whether the user is now signed out.
+// Ends the session on this device: no request to the service. Every deletion is tried, and the session ends in
+// memory even when one fails: the user asked to leave (or the service refused the token), and a session kept
+// alive over a token that storage no longer holds would sign in nobody on the next start and could loop on 401
+// answers. A token whose deletion failed is refused by the service on the next start and ends there. Resolves to
+// whether storage was cleared.
 export const logoutUser =
   (forget = false): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    try {
-      await LocalStorageService.removeItem(StorageKeys.token);
-      await LocalStorageService.removeItem(StorageKeys.user);
-      if (forget) await LocalStorageService.removeItem(StorageKeys.email);
-    } catch (error) {
-      logger.error('Logout failed: could not delete the stored session', error);
-      return false;
+    const keys = forget
+      ? [StorageKeys.token, StorageKeys.user, StorageKeys.email]
+      : [StorageKeys.token, StorageKeys.user];
+    let cleared = true;
+    for (const key of keys) {
+      try {
+        await LocalStorageService.removeItem(key);
+      } catch (error) {
+        logger.error('Logout could not delete a stored entry', key, error);
+        cleared = false;
+      }
     }
     const email = forget ? '' : await LocalCacheService.getEmail();
     dispatch(setInitialState({ user: null, token: null, email, isSignOut: true }));
-    return true;
+    return cleared;
   };

@@ -6,7 +6,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { EntityTypeFull, PoolType } from '@/core/constants';
 import type { ApiError } from '@/core/rest/apiError';
 import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 import { getFranchiseStatsPerYear } from '@/player/franchiseService';
 import { getPlayerExtraDataPerYear, getPlayerStatsPerYear } from '@/player/playerService';
 import type { PlayerExtraData, SeasonStatsRecord, StatValue } from '@/player/playerTypes';
@@ -66,6 +66,7 @@ export interface RosterState {
   rosterStats: RosterStat[];
   rosterExtraData: PlayerExtraData[];
   competitorsState: RequestState<CompetitorRecord[] | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialRosterState(): RosterState {
@@ -79,6 +80,7 @@ export function createInitialRosterState(): RosterState {
     rosterStats: [],
     rosterExtraData: [],
     competitorsState: createBaseState(),
+    liveRequests: {},
   };
 }
 

@@ -3,16 +3,17 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { ApiError } from '@/core/rest/apiError';
 import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type RequestState } from '@/core/store/requestState';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 import { getTeamStandings } from '@/pool/poolService';
 import type { PoolId, TeamId, TeamStandingsRecord } from '@/pool/poolTypes';
 
 export interface TeamState {
   team: RequestState<TeamStandingsRecord | null>;
+  liveRequests: LiveRequests;
 }
 
 export function createInitialTeamState(): TeamState {
-  return { team: createBaseState() };
+  return { team: createBaseState(), liveRequests: {} };
 }
 
 export interface TeamStandingsArgs {

@@ -1,3 +1,6 @@
+import { isRecord } from '@/core/guards';
+import { Localization, translate } from '@/core/i18n';
+
 // The one form in which any failed request reaches its caller.
 export interface ApiError {
   status: number;
@@ -17,8 +20,31 @@ export function createApiError(partial: Partial<ApiError> = {}): ApiError {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    isRecord(value) &&
+    typeof value.status === 'number' &&
+    typeof value.message === 'string' &&
+    typeof value.code === 'string' &&
+    Array.isArray(value.errors) &&
+    (isRecord(value.fields) || typeof value.fields === 'string')
+  );
+}
+
+// The one failure rule: an ApiError passes unchanged; anything else is a fault of the app's own (a thrown
+// exception, a bad value), kept in `message` for the logs and shown to the user as the generic apology, never as
+// the raw text of the exception.
+export function toApiError(failure: unknown): ApiError {
+  if (isApiError(failure)) return failure;
+  const message = failure instanceof Error ? failure.message : String(failure ?? '');
+  return createApiError({ message, errors: [translate(Localization.genericErrorMessage)] });
+}
+
+// An answer that the app cannot use (a list where a record was due, a record without its id): reported like a
+// failed request, so the screen keeps what it shows and offers Retry.
+export function malformedAnswer(): ApiError {
+  const message = translate(Localization.genericErrorMessage);
+  return createApiError({ message, errors: [message] });
 }
 
 // One text of all the general messages, one per line, for an alert or an error view. Accepts a missing error so a

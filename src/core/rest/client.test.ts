@@ -7,7 +7,7 @@ import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
 
 import { createApiError, getApiErrors, type ApiError } from './apiError';
-import { restClient, setDispatch } from './client';
+import { restClient } from './client';
 import { logger } from './logger';
 
 const api = new MockAdapter(restClient);
@@ -32,11 +32,12 @@ async function failureOf(request: Promise<unknown>): Promise<ApiError> {
 }
 
 describe('request headers', () => {
-  it('sends the stored token, read again for every request', async () => {
+  it("sends the signed-in session's token, and none once it has ended", async () => {
     api.onGet('/x').reply(200, {});
-    LocalCacheService.setToken('abc');
+    const store = createAppStore();
+    store.dispatch(setInitialState({ user: null, token: 'abc', email: null }));
     await restClient.get('/x');
-    await LocalCacheService.setToken(null);
+    store.dispatch(setInitialState({ user: null, token: null, email: null, isSignOut: true }));
     await restClient.get('/x');
     expect(api.history.get[0].headers?.Authorization).toBe('Token abc');
     expect(api.history.get[1].headers?.Authorization).toBeUndefined();
@@ -132,7 +133,6 @@ describe('expired login', () => {
     store.dispatch(setInitialState({ user: null, token: 'abc', email: 'ann@example.com' }));
     LocalCacheService.setToken('abc');
     LocalCacheService.setEmail('ann@example.com');
-    setDispatch(store.dispatch);
     return store;
   }
 
@@ -159,6 +159,26 @@ describe('expired login', () => {
     expect(response.status).toBe(401);
     expect(alert).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().session.token).toBeNull());
+  });
+
+  // A request carries the token of the session that sent it; only a refusal of the token signed in now ends it.
+  it.each([
+    ['sent before the user signed in again', 'abc', 'def'],
+    ['sent before a sign-out', 'abc', null],
+    ['sent without a token while signed out', null, null],
+  ])('a 401 to a request %s leaves the session as it is', async (_case, sentWith, nowSignedIn) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const store = createAppStore();
+    store.dispatch(setInitialState({ user: null, token: sentWith, email: null }));
+    let answer!: (reply: [number, unknown]) => void;
+    api.onGet('/x').reply(() => new Promise((resolve) => (answer = resolve)));
+    const request = failureOf(restClient.get('/x'));
+    await waitFor(() => expect(answer).toBeDefined());
+    store.dispatch(setInitialState({ user: null, token: nowSignedIn, email: null }));
+    answer([401, { detail: 'Invalid token.' }]);
+    expect(await request).toMatchObject({ status: 401 });
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().session.token).toBe(nowSignedIn);
   });
 
   it('alerts once per 401 when several requests fail together, and ends signed out', async () => {

@@ -4,22 +4,16 @@ import { showAlert } from '@/core/alert/alert';
 import { Endpoints } from '@/core/constants';
 import { Localization, currentLanguage, translate } from '@/core/i18n';
 import { ServiceBaseUrl } from '@/core/settings';
-import { LocalCacheService } from '@/core/storage';
-import type { AppDispatch } from '@/core/store/store';
-// The one place where the core reaches into a subsystem: an expired login signs the user out.
-import { logoutUser } from '@/session/sessionSlice';
+import { isRecord } from '@/core/guards';
+import type { AppDispatch, AppThunk } from '@/core/store/store';
 
-import { createApiError, type ApiError } from './apiError';
+import { createApiError, toApiError, type ApiError } from './apiError';
 import { logger } from './logger';
 
 const MAX_LOGGED_RESPONSE_LENGTH = 5000;
 const NORMALISED_FIELD = 'competition_type_id';
 
 type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return Object.prototype.toString.call(value) === '[object Object]';
-}
 
 // A new record without the fields that are null or the empty text, except those in `keep`. Only the top level is
 // examined; false and 0 are values and stay.
@@ -83,20 +77,37 @@ function logResponse(status: number, body: unknown): void {
   }
 }
 
-let dispatch: AppDispatch | null = null;
-
-// The root hands over the store's dispatch before any screen can send a request.
-export function setDispatch(storeDispatch: AppDispatch): void {
-  dispatch = storeDispatch;
+// What the client needs of the session, handed over by the store when it is built: the token of the session
+// signed in now, and the action that signs it out.
+export interface ClientSession {
+  token: () => string | null;
+  expiredLogin: () => AppThunk<unknown>;
 }
 
-function handleExpiredLogin(): void {
-  showAlert(translate(Localization.sessionExpiredMessage));
-  if (dispatch) {
-    dispatch(logoutUser(false));
-  } else {
-    logger.warn('Expired login before the store was connected; nobody to sign out');
+let dispatch: AppDispatch | null = null;
+let session: ClientSession | null = null;
+
+export function setDispatch(storeDispatch: AppDispatch, clientSession: ClientSession): void {
+  dispatch = storeDispatch;
+  session = clientSession;
+}
+
+function currentToken(): string | null {
+  return session?.token() || null;
+}
+
+// A request carries the token of the session that sent it. Only a refusal of the token signed in now ends that
+// session: a late 401 for a session already ended (or for an earlier one, before the user signed in again) must
+// not sign out the new one, and a request sent without a token has no login to expire.
+function handleUnauthorised(config: InternalAxiosRequestConfig | undefined): void {
+  const sent = config?.headers?.get?.('Authorization');
+  const token = currentToken();
+  if (!token || sent !== `Token ${token}`) {
+    logger.warn('A 401 answer for a token no longer signed in; the current session stays');
+    return;
   }
+  showAlert(translate(Localization.sessionExpiredMessage));
+  if (dispatch && session) dispatch(session.expiredLogin());
 }
 
 function hasEntries(value: unknown): boolean {
@@ -135,10 +146,8 @@ function errorsOf(body: unknown): unknown[] {
 }
 
 // The one form in which a failure leaves the client.
-export function toApiError(failure: unknown): ApiError {
-  if (!axios.isAxiosError(failure)) {
-    return createApiError({ message: failure instanceof Error ? failure.message : String(failure ?? '') });
-  }
+function httpFailure(failure: unknown): ApiError {
+  if (!axios.isAxiosError(failure)) return toApiError(failure);
   const body: unknown = failure.response?.data;
   // Per-field messages, or a text body as it stands. General messages (non_field_errors, a list) leave `fields`
   // empty, so a form shows them in its alert instead of looking for inputs to put them under.
@@ -160,9 +169,10 @@ function keptEmptyFields(config: InternalAxiosRequestConfig): string[] {
   return isUserUpdate ? ['avatar'] : [];
 }
 
-async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  // Read for every request, so a request sent after a logout carries no token.
-  const token = await LocalCacheService.getToken();
+function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The session's token in memory (storage is written through at login): a request sent after a logout carries no
+  // token, and a burst of requests never queues behind secure storage.
+  const token = currentToken();
   if (token) config.headers.set('Authorization', `Token ${token}`);
   else config.headers.delete('Authorization');
   config.headers.set('Accept-Language', currentLanguage());
@@ -173,7 +183,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
 
 function receiveResponse(response: AxiosResponse): AxiosResponse {
   logResponse(response.status, response.data);
-  if (response.status === 401) handleExpiredLogin();
+  if (response.status === 401) handleUnauthorised(response.config);
   if (isRecord(response.data) || Array.isArray(response.data)) {
     response.data = lowercaseProperty(response.data, NORMALISED_FIELD);
   }
@@ -183,11 +193,11 @@ function receiveResponse(response: AxiosResponse): AxiosResponse {
 function receiveFailure(failure: unknown): Promise<never> {
   if (failure instanceof AxiosError && failure.response) {
     logResponse(failure.response.status, failure.response.data);
-    if (failure.response.status === 401) handleExpiredLogin();
+    if (failure.response.status === 401) handleUnauthorised(failure.config);
   } else {
     logger.warn(`${new Date().toISOString()} | No response: ${failure instanceof Error ? failure.message : ''}`);
   }
-  return Promise.reject(toApiError(failure));
+  return Promise.reject(httpFailure(failure));
 }
 
 // The one HTTP client of the app. No time limit: the platform's own network time-outs apply.

@@ -1,13 +1,54 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ApiError } from '../rest/apiError';
+import { toApiError, type ApiError } from '../rest/apiError';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+
+export type AppThunkConfig = {
   state: RootState;
   dispatch: AppDispatch;
   rejectValue: ApiError;
-}>();
+};
+
+const createTypedAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
+
+// Branches own requests by id, so ids must never repeat: a counter, not the random ids that a test's mocked
+// Math.random would make all alike.
+let lastRequestId = 0;
+const nextRequestId = () => `r${++lastRequestId}`;
+
+type ThunkCreatorArgs = Parameters<typeof createTypedAsyncThunk>;
+
+export const createAppAsyncThunk = ((
+  type: ThunkCreatorArgs[0],
+  payloadCreator: ThunkCreatorArgs[1],
+  options?: ThunkCreatorArgs[2],
+) =>
+  createTypedAsyncThunk(type, payloadCreator, {
+    idGenerator: nextRequestId,
+    ...options,
+  })) as typeof createTypedAsyncThunk;
+
+export type RequestApi = GetThunkAPI<AppThunkConfig> & {
+  // Whether the session that started the request is still the one signed in: a follow-up of an answer (a reload
+  // it asks for, a value it stores) is for that session only.
+  sameSession: () => boolean;
+};
+
+// The one way to write a request: `run` calls the service and returns what the branch keeps, or throws. Whatever
+// it throws becomes the rejected value through the one failure rule (an ApiError unchanged, anything else the
+// generic apology); a malformed answer is reported by throwing `malformedAnswer()`.
+export function createRequestThunk<R, A = void>(type: string, run: (arg: A, api: RequestApi) => Promise<R>) {
+  return createAppAsyncThunk<R, A>(type, async (arg, api) => {
+    const token = api.getState().session.token;
+    const sameSession = () => api.getState().session.token === token;
+    try {
+      return await run(arg, { ...api, sameSession });
+    } catch (failure) {
+      return api.rejectWithValue(toApiError(failure));
+    }
+  });
+}

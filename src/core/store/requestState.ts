@@ -1,6 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 
-import type { ApiError } from '../rest/apiError';
+import { toApiError, type ApiError } from '../rest/apiError';
+import type { AppThunkConfig } from './hooks';
 
 export enum ApiStatus {
   Idle = 0,
@@ -21,29 +22,129 @@ export function createBaseState<T>(data: T | null = null): RequestState<T | null
   return { data, status: ApiStatus.Idle, error: null };
 }
 
-type RequestStateKeys<S> = { [K in keyof S]: S[K] extends RequestState<unknown> ? K : never }[keyof S];
+// Request ownership. A branch follows the requests it started, by request id, each with the name of what it fills
+// (a record key, or the branch's own name for a branch that carries its status at the top). An answer lands only
+// while its request is followed. Resetting a record, or the whole branch, forgets its requests, so an answer that
+// comes back after the screen closed or the user signed out is dropped, whatever its timing.
+export type LiveRequests = Record<string, string>;
 
-// The usual handling of one loadable item: pending keeps the old data and error, success keeps the old error,
-// failure keeps the old data. Exceptions (page joining, additions) stay in their branch.
-export function addRequestCases<S, K extends RequestStateKeys<S>, R, A>(
+export interface OwnsRequests {
+  liveRequests: LiveRequests;
+}
+
+interface RequestMeta {
+  requestId: string;
+}
+
+export interface FollowOptions {
+  // A newer request for the same target makes the older ones stale (a new choice replaces the old one). Without it
+  // every followed answer lands and the later completion wins, as changes (each switch of a list) need.
+  latestOnly?: boolean;
+}
+
+export function followRequest(
+  state: OwnsRequests,
+  { requestId }: RequestMeta,
+  target: string,
+  options?: FollowOptions,
+) {
+  if (options?.latestOnly) forgetRequests(state, target);
+  state.liveRequests[requestId] = target;
+}
+
+// Whether the answer of this request still belongs to the branch; the request is no longer followed afterwards.
+export function takeAnswer(state: OwnsRequests, { requestId }: RequestMeta, target: string): boolean {
+  if (state.liveRequests[requestId] !== target) return false;
+  delete state.liveRequests[requestId];
+  return true;
+}
+
+// Stop following the requests of one target (a record being reset), or all of them.
+export function forgetRequests(state: OwnsRequests, target?: string): void {
+  for (const [requestId, followed] of Object.entries(state.liveRequests)) {
+    if (target === undefined || followed === target) delete state.liveRequests[requestId];
+  }
+}
+
+// A thunk of the app's store, whose rejected value is the ApiError. Payload and argument are read from the thunk's
+// own type: inferring them through the thunk's members widens them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any payload and argument
+type RequestThunk = AsyncThunk<any, any, AppThunkConfig>;
+type PayloadOf<T> = T extends AsyncThunk<infer R, infer _A, AppThunkConfig> ? R : never;
+type ArgOf<T> = T extends AsyncThunk<infer _R, infer A, AppThunkConfig> ? A : never;
+
+export interface OwnedCases<S, R, A> {
+  pending?: (state: Draft<S>, arg: A) => void;
+  fulfilled: (state: Draft<S>, payload: R, arg: A) => void;
+  rejected: (state: Draft<S>, error: ApiError) => void;
+}
+
+// The three stages of a request whose target the branch handles itself; stages of requests the branch no longer
+// follows are dropped. The rejected value is always an ApiError (the thunk factory's failure rule).
+export function addOwnedCases<S extends OwnsRequests, T extends RequestThunk>(
   builder: ActionReducerMapBuilder<S>,
-  // Any thunk whose rejected value is the ApiError; with an `any` config its rejected stage would not type-check.
-  thunk: AsyncThunk<R, A, { rejectValue: ApiError }>,
-  key: K,
-  toData: (payload: R) => S[K] extends RequestState<infer T> ? T : never = (payload) => payload as never,
+  thunk: T,
+  target: string,
+  cases: OwnedCases<S, PayloadOf<T>, ArgOf<T>>,
+  options?: FollowOptions,
 ): ActionReducerMapBuilder<S> {
   return builder
-    .addCase(thunk.pending, (state) => {
-      (state as Record<K, RequestState<unknown>>)[key as K].status = ApiStatus.Loading;
+    .addCase(thunk.pending, (state, { meta }) => {
+      followRequest(state as OwnsRequests, meta, target, options);
+      cases.pending?.(state, meta.arg as ArgOf<T>);
     })
-    .addCase(thunk.fulfilled, (state, { payload }) => {
-      const record = (state as Record<K, RequestState<unknown>>)[key as K];
-      record.status = ApiStatus.Completed;
-      record.data = toData(payload as R) as Draft<unknown>;
+    .addCase(thunk.fulfilled, (state, { payload, meta }) => {
+      if (takeAnswer(state as OwnsRequests, meta, target))
+        cases.fulfilled(state, payload as PayloadOf<T>, meta.arg as ArgOf<T>);
     })
-    .addCase(thunk.rejected, (state, { payload }) => {
-      const record = (state as Record<K, RequestState<unknown>>)[key as K];
-      record.status = ApiStatus.Error;
-      record.error = (payload as ApiError | undefined) ?? null;
+    .addCase(thunk.rejected, (state, { payload, meta, error }) => {
+      if (takeAnswer(state as OwnsRequests, meta, target)) cases.rejected(state, payload ?? toApiError(error));
     });
+}
+
+type RequestStateKeys<S> = { [K in keyof S]: S[K] extends RequestState<unknown> ? K : never }[keyof S] & string;
+
+export interface RequestCaseOptions<S, K extends keyof S, R> extends FollowOptions {
+  toData?: (payload: R) => S[K] extends RequestState<infer T> ? T : never;
+}
+
+// The usual handling of one loadable item: pending keeps the old data and error, success keeps the old error,
+// failure keeps the old data. Exceptions (page joining, additions) stay in their branch, through addOwnedCases.
+export function addRequestCases<S extends OwnsRequests, K extends RequestStateKeys<S>, T extends RequestThunk>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: T,
+  key: K,
+  options: RequestCaseOptions<S, K, PayloadOf<T>> = {},
+): ActionReducerMapBuilder<S> {
+  const record = (state: Draft<S>) => (state as unknown as Record<K, RequestState<unknown>>)[key];
+  const toData = options.toData ?? ((payload: PayloadOf<T>) => payload as never);
+  return addOwnedCases(
+    builder,
+    thunk,
+    key,
+    {
+      pending: (state) => {
+        record(state).status = ApiStatus.Loading;
+      },
+      fulfilled: (state, payload) => {
+        record(state).status = ApiStatus.Completed;
+        record(state).data = toData(payload) as Draft<unknown>;
+      },
+      rejected: (state, error) => {
+        record(state).status = ApiStatus.Error;
+        record(state).error = error;
+      },
+    },
+    options,
+  );
+}
+
+// Puts one record back to its initial value and forgets its requests, so a load still running cannot refill it.
+export function resetRequestState<S extends OwnsRequests, K extends RequestStateKeys<S>>(
+  state: S,
+  key: K,
+  initial: S[K],
+): void {
+  state[key] = initial;
+  forgetRequests(state, key);
 }

@@ -1,5 +1,7 @@
 import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { setDispatch } from '@/core/rest/client';
+
 import { emailSubscriptionReducer } from '@/account/emailSubscriptionSlice';
 import { notificationReducer } from '@/account/notificationSlice';
 import { userReducer } from '@/account/userSlice';
@@ -9,14 +11,14 @@ import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';
 import { forgotPasswordReducer } from '@/session/forgotPasswordSlice';
-import { sessionReducer } from '@/session/sessionSlice';
+import { endsSession, logoutUser, sessionReducer } from '@/session/sessionSlice';
 import { rosterReducer } from '@/team/rosterSlice';
 import { teamReducer } from '@/team/teamSlice';
 
 // Every branch of the application, in this order: session, authentication, forgotPassword, pools, pool, roster,
 // team, player, franchise, user, emailSubscription, notification. A branch registers itself here, in its place, as
 // its subsystem lands.
-export const rootReducer = combineReducers({
+const branchReducer = combineReducers({
   session: sessionReducer,
   authentication: authenticationReducer,
   forgotPassword: forgotPasswordReducer,
@@ -31,18 +33,40 @@ export const rootReducer = combineReducers({
   notification: notificationReducer,
 });
 
+type BranchState = ReturnType<typeof branchReducer>;
+
+// Signing out, whichever way (the drawer, an expired login, an account deletion), ends everything of that user in
+// the same step: every branch but the session starts again from its initial state, and with it every request the
+// branches were following, so no answer of the old session can land for the next user. The session keeps the
+// remembered e-mail.
+export function rootReducer(state: BranchState | undefined, action: UnknownAction): BranchState {
+  if (state && endsSession(action)) return branchReducer({ session: state.session } as BranchState, action);
+  return branchReducer(state, action);
+}
+
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
     // Failure values are ApiError records, and some branches keep dates; nothing is persisted from the store.
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   });
+  connectRestClient(store);
+  return store;
+}
+
+// The REST client takes the token from this store's session and signs that session out when the service refuses
+// the token. Each new store connects itself; the root connects the store it draws again on every draw.
+export function connectRestClient(store: AppStore): void {
+  setDispatch(store.dispatch, {
+    token: () => store.getState().session.token,
+    expiredLogin: () => logoutUser(false),
+  });
 }
 
 export const store = createAppStore();
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = BranchState;
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 // A sequenced operation that is not an asynchronous action (no pending, fulfilled or rejected stages).

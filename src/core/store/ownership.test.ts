@@ -1,0 +1,89 @@
+// The request ownership rule, proven on the store itself: an answer lands only while its branch still follows the
+// request, and signing out ends every branch of the user in the same step.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { createApiError } from '@/core/rest/apiError';
+import { setInitialState } from '@/session/sessionSlice';
+
+import { createRequestThunk } from './hooks';
+import { addRequestCases, ApiStatus, createBaseState, resetRequestState, type RequestState } from './requestState';
+import { createAppStore } from './store';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('createRequestThunk', () => {
+  it.each([
+    ['an ApiError, unchanged', createApiError({ status: 400, errors: ['No'] }), { status: 400, errors: ['No'] }],
+    [
+      'an exception, as the generic apology with its text kept',
+      new Error('boom'),
+      { status: 0, message: 'boom', errors: [expect.stringMatching(/^Oops! Something went wrong/)] },
+    ],
+    ['a thrown text', 'odd', { message: 'odd', errors: [expect.stringMatching(/^Oops!/)] }],
+  ])('rejects with %s', async (_case, thrown, expected) => {
+    const thunk = createRequestThunk('test/fail', async () => {
+      throw thrown;
+    });
+    const action = await createAppStore().dispatch(thunk());
+    expect(action.payload).toMatchObject(expected);
+  });
+});
+
+interface ProbeState {
+  item: RequestState<string | null>;
+  liveRequests: Record<string, string>;
+}
+
+const probe = createRequestThunk('probe/load', ({ answer }: { answer: Promise<string> }) => answer);
+const probeSlice = createSlice({
+  name: 'probe',
+  initialState: (): ProbeState => ({ item: createBaseState(), liveRequests: {} }),
+  reducers: {
+    resetItem: (state) => resetRequestState(state, 'item', createBaseState()),
+  },
+  extraReducers: (builder) => {
+    addRequestCases(builder, probe, 'item');
+  },
+});
+
+describe('an answer of a request the branch no longer follows', () => {
+  it.each([
+    ['lands while followed', false, 'fresh', ApiStatus.Completed],
+    ['is dropped after the record was reset', true, null, ApiStatus.Idle],
+  ])('%s', async (_case, reset, data, status) => {
+    const answer = deferred<string>();
+    let state = probeSlice.reducer(undefined, { type: 'init' });
+    const pending = probe.pending('r-probe', { answer: answer.promise });
+    state = probeSlice.reducer(state, pending);
+    if (reset) state = probeSlice.reducer(state, probeSlice.actions.resetItem());
+    state = probeSlice.reducer(state, probe.fulfilled('fresh', 'r-probe', { answer: answer.promise }));
+    expect(state.item).toMatchObject({ data, status });
+    expect(state.liveRequests).toEqual({});
+  });
+});
+
+describe('signing out', () => {
+  it('resets every branch but the session, which keeps the remembered e-mail', () => {
+    const initial = createAppStore().getState();
+    const pools = { ...initial.pools, activePools: [{ id: 1 } as never], status: ApiStatus.Completed };
+    const player = {
+      ...initial.player,
+      playerState: { data: { id: 9 } as never, status: ApiStatus.Completed, error: null },
+    };
+    const store = createAppStore({ pools, player });
+    store.dispatch(setInitialState({ user: null, token: 'tok-a', email: 'ann@example.com' }));
+    store.dispatch(setInitialState({ user: null, token: null, email: 'ann@example.com', isSignOut: true }));
+    const { session, ...branches } = store.getState();
+    const { session: _initialSession, ...initialBranches } = initial;
+    expect(branches).toEqual(initialBranches);
+    expect(session).toMatchObject({ token: null, email: 'ann@example.com', isSignOut: true });
+  });
+});
