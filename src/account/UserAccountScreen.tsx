@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { DrawerScreenProps } from '@/app/navigation/routes';
@@ -12,6 +13,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
 import { getFormFieldMessages } from '@/session/formErrors';
 import { logoutUser } from '@/session/sessionSlice';
 import { useOnNewValue } from '@/session/useOnNewValue';
@@ -92,12 +94,17 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     }
   }
 
+  // A save or an account deletion still on its way when the user comes back may already have been done by the
+  // service: the branch is not reset under it, so its outcome is still reported (and a deleted account still
+  // signs out).
+  const store = useStore<RootState>();
   const load = useCallback(() => {
-    dispatch(resetUserState());
+    const { userUpdateState: update, accountDeleteState: deletion } = store.getState().user;
+    if (update.status !== ApiStatus.Loading && deletion.status !== ApiStatus.Loading) dispatch(resetUserState());
     if (userId !== undefined && userId !== null) {
       dispatch(fetchUser({ userId }));
     }
-  }, [dispatch, userId]);
+  }, [dispatch, store, userId]);
 
   // Every return to the screen starts again from the service's record: unsaved edits are dropped.
   useFocusEffect(load);

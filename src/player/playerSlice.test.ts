@@ -1,3 +1,4 @@
+import { heldReply } from '@test/fixtures/deferred';
 import MockAdapter from 'axios-mock-adapter';
 
 import { restClient } from '@/core/rest/client';
@@ -94,6 +95,22 @@ describe.each(loads)('%s', (type, thunk, args, path, branch, key) => {
 
     expect(action.type).toBe(`${type}/fulfilled`);
     expect(api.history.get.map((request) => request.url)).toEqual([path]);
+    expect(field(store, branch, key)).toEqual({ data: body, status: ApiStatus.Completed, error: null });
+  });
+
+  // The card resets its branch when it closes: an answer for the card that closed must not fill the next one.
+  it("drops an answer that comes after its card closed, and keeps the next card's", async () => {
+    const [late, own] = [heldReply(), heldReply()];
+    api.onGet(path).replyOnce(late.reply).onGet(path).replyOnce(own.reply);
+    const store = makeStore();
+    const closed = store.dispatch(thunk(args));
+    store.dispatch(branch === 'player' ? resetPlayer() : resetFranchise());
+    const next = store.dispatch(thunk(args));
+    late.answer(200, { answer: 'for the closed card' });
+    await closed;
+    expect(field(store, branch, key).status).toBe(ApiStatus.Loading);
+    own.answer(200, body);
+    await next;
     expect(field(store, branch, key)).toEqual({ data: body, status: ApiStatus.Completed, error: null });
   });
 

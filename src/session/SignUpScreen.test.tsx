@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -7,6 +7,7 @@ import { Alert, Linking } from 'react-native';
 import { Endpoints, NavigationKeys, SitePages } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { datePickerProps } from '@test/fixtures/datePicker';
+import { heldReply } from '@test/fixtures/deferred';
 import { settleTextFields } from '@test/fixtures/session';
 import { renderScreen } from '@test/render';
 
@@ -134,6 +135,25 @@ describe('SignUpScreen', () => {
       birthday: '2001-03-05',
     });
     expect(getSignUpPassword('ann@example.com')).toBe('secret1');
+  });
+
+  // Leaving the form drops the answer of its registration; an account the service created all the same is
+  // reported where the user is now, a refusal nowhere.
+  it.each([
+    ['created', 201, {}, [['Account created', expect.stringContaining('ann@example.com has been created')]]],
+    ['refused', 400, { email: ['Taken.'] }, []],
+  ])('tells the user of an account %s after the form was left', async (_case, status, body, alerts) => {
+    const held = heldReply();
+    api.onPost(Endpoints.User.Registration).replyOnce(held.reply);
+    await renderScreen(SignUpScreen, { name: NavigationKeys.SIGN_UP, openedFrom: NavigationKeys.LOGIN });
+    await settleTextFields();
+    await fillForm();
+    await submit();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText(NavigationKeys.LOGIN)).toBeOnTheScreen();
+    await act(async () => held.answer(status, body));
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(alerts);
+    expect(screen.queryByText(NavigationKeys.DONE)).toBeNull();
   });
 
   it.each([

@@ -21,7 +21,7 @@ import { showAlert } from '@/core/alert/alert';
 import { CanadaLocations, DateTimeFormats, Images, NavigationKeys, SitePages, USALocations } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useOutcomeAfterClose } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { DatePickerModal } from '@/views/DatePickerModal';
@@ -84,6 +84,17 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
     setUser((current) => ({ ...current, [field]: value, ...extra }));
   };
 
+  // Leaving the form drops the answer of a registration still on its way; if the service created the account all
+  // the same, the user hears of it on the login screen.
+  const trackRegistration = useOutcomeAfterClose((action: { type: string }) => {
+    if (createAccount.fulfilled.match(action)) {
+      showAlert(
+        translate(Localization.accountCreated),
+        translate(Localization.accountCreatedMessage, { email: action.meta.arg.email ?? '' }),
+      );
+    }
+  });
+
   const signUp = () => {
     Keyboard.dismiss();
     if (loading) {
@@ -92,7 +103,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
     const result = validateSignUp(user);
     setMessages(result.messages);
     if (result.valid) {
-      dispatch(createAccount(user));
+      trackRegistration(dispatch(createAccount(user)));
     }
   };
 

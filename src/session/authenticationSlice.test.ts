@@ -1,12 +1,14 @@
+import { heldReply } from '@test/fixtures/deferred';
 import { aUser } from '@test/fixtures/user';
 import MockAdapter from 'axios-mock-adapter';
 
 import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/core/store/store';
 
 import { createAccount, login, resetAuthentication } from './authenticationSlice';
+import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
 import { initializeSessionFromLocalStorage } from './sessionSlice';
 import { createNewUserInstance } from './userService';
 
@@ -78,4 +80,49 @@ describe('createAccount', () => {
     store.dispatch(resetAuthentication());
     expect(store.getState().authentication).toMatchObject({ isAccountCreated: false, status: ApiStatus.Idle });
   });
+});
+
+// A form resets its branch when it goes away; the answer of a request it sent before then must not reach the next
+// screen or visit (a sign-up that opens "Done" by itself, a reset that shows "Email sent" at once, a refusal under
+// the login e-mail input), while the answer of the request of the visit now open lands.
+describe('an answer of a form that was left', () => {
+  const newUser = { ...createNewUserInstance(), full_name: 'Ann', email: 'ann@example.com', password1: 'secret1' };
+  it.each([
+    ['a login', login(credentials), '/rest-auth/login/', [200, { key: 'k', user: aUser() }], { isAuthenticated: true }],
+    ['a registration', createAccount(newUser), '/rest-auth/registration/', [201, {}], { isAccountCreated: true }],
+    [
+      'a refused registration',
+      createAccount(newUser),
+      '/rest-auth/registration/',
+      [400, { email: ['Taken.'] }],
+      { status: ApiStatus.Error, error: { fields: { email: ['Taken.'] } } },
+    ],
+    [
+      'a password reset',
+      forgotPassword('ann@example.com'),
+      '/rest-auth/password/reset/',
+      [200, {}],
+      { resetPasswordSent: true },
+    ],
+  ] as const)(
+    'is dropped for %s, and the next visit gets its own',
+    async (_case, request, path, [status, body], landed) => {
+      const branch = (store: AppStore) =>
+        path === '/rest-auth/password/reset/' ? store.getState().forgotPassword : store.getState().authentication;
+      const leave = path === '/rest-auth/password/reset/' ? resetForgotPassword() : resetAuthentication();
+      const held = heldReply();
+      api.onPost(path).replyOnce(held.reply).onPost(path).replyOnce(status, body);
+      const store = createAppStore();
+      const initial = branch(store);
+
+      const late = store.dispatch(request);
+      store.dispatch(leave);
+      held.answer(status, body);
+      await late;
+      expect(branch(store)).toEqual(initial);
+
+      await store.dispatch(request);
+      expect(branch(store)).toMatchObject(landed);
+    },
+  );
 });

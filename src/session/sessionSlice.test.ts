@@ -1,12 +1,22 @@
+import { heldReply } from '@test/fixtures/deferred';
 import { aUser } from '@test/fixtures/user';
+import MockAdapter from 'axios-mock-adapter';
+
+import { fetchEmailSubscriptions } from '@/account/emailSubscriptionSlice';
+import { fetchInvitationNotifications, fetchNotifications } from '@/account/notificationSlice';
+import { fetchUser } from '@/account/userSlice';
 
 import { StorageKeys } from '@/core/constants';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
+import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
+import { fetchPoolList } from '@/home/poolsSlice';
+import { fetchFranchise } from '@/player/franchiseSlice';
+import { fetchPlayer } from '@/player/playerSlice';
 
-import { initializeSessionFromLocalStorage, logoutUser } from './sessionSlice';
+import { initializeSessionFromLocalStorage, logoutUser, setInitialState } from './sessionSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,5 +108,85 @@ describe('logoutUser', () => {
     expect(store.getState().session).toMatchObject({ token: null, user: null, isSignOut: true });
     expect(await LocalCacheService.getToken()).toBe(storedToken);
     expect(await LocalStorageService.getItem(StorageKeys.email)).toBe('ann@example.com');
+  });
+});
+
+// Signing out ends everything of that user: an answer to a request sent before the sign-out never lands, even when
+// it comes back after the next user has signed in, while that user's own answer does.
+describe('an answer of a request sent before the sign-out', () => {
+  const api = new MockAdapter(restClient);
+  afterEach(() => api.reset());
+
+  const signIn = (store: AppStore, token: string) =>
+    store.dispatch(setInitialState({ user: aUser(), token, email: 'ann@example.com' }));
+
+  it.each([
+    [
+      'the pool list',
+      '/dashboard/api/pool_list/',
+      [{ id: 1, pool_type: 'classic', active: true }],
+      fetchPoolList(),
+      (s: RootState) => s.pools.activePools,
+    ],
+    [
+      'the invitations',
+      /\/notifications\/api\//,
+      { count: 1, results: [{ id: 5 }] },
+      fetchInvitationNotifications(),
+      (s: RootState) => s.notification.invitationNotificationState.data,
+    ],
+    [
+      'the notifications',
+      /\/notifications\/api\//,
+      { count: 1, results: [{ id: 5 }] },
+      fetchNotifications({ page: 1, limit: 20 }),
+      (s: RootState) => s.notification.notificationState.data,
+    ],
+    [
+      'the e-mail subscriptions',
+      /subscription/,
+      { 'classic-pool': [{ id: 1, subscriptions: [] }] },
+      fetchEmailSubscriptions(),
+      (s: RootState) => s.emailSubscription.subscriptionDataState.data,
+    ],
+    [
+      'the account',
+      '/accounts/api/user/7/',
+      aUser({ id: 7 }),
+      fetchUser({ userId: 7 }),
+      (s: RootState) => s.user.userState.data,
+    ],
+    [
+      'a player',
+      /\/nhl\/api\/player\//,
+      { id: 3 },
+      fetchPlayer({ playerId: 3 }),
+      (s: RootState) => s.player.playerState.data,
+    ],
+    [
+      'a franchise',
+      /\/nhl\/api\/franchise\//,
+      { id: 4 },
+      fetchFranchise({ franchiseId: 4, year: 2024 }),
+      (s: RootState) => s.franchise.franchiseState.data,
+    ],
+  ] as const)('never lands for %s', async (_case, path, body, request, shown) => {
+    const [first, second] = [heldReply(), heldReply()];
+    api.onGet(path).replyOnce(first.reply).onGet(path).replyOnce(second.reply);
+    storeSession('tok-a');
+    const store = await restoredStore();
+    const initial = shown(store.getState());
+
+    const late = store.dispatch(request);
+    await store.dispatch(logoutUser());
+    signIn(store, 'tok-b');
+    const own = store.dispatch(request);
+    first.answer(200, body);
+    await late;
+    expect(shown(store.getState())).toEqual(initial);
+
+    second.answer(200, body);
+    await own;
+    expect(shown(store.getState())).not.toEqual(initial);
   });
 });

@@ -140,6 +140,8 @@ const texts = {
   newAccountReadPlay: "You're ready to play Wenlow now!",
   newAccountStart: 'Start by joining a pool today, or create a\npool and invite your friends.',
   letsGo: "Let's go",
+  accountCreated: 'Account created',
+  accountCreatedMessage: 'Your account {{email, string}} has been created. Sign in with it to start playing.',
   // Password reset
   forgotYourPassword: 'Forgot your password?',
   forgotPasswordInstructions: 'Enter your email bellow to receive your password reset instructions',

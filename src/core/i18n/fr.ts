@@ -47,6 +47,9 @@ export const fr: Translations = {
   newAccountReadPlay: `Vous êtes prêt à jouer à Wenlow${nb}!`,
   newAccountStart: "Commencez par rejoindre un pool dès aujourd'hui, ou créez un\npool et invitez vos amis.",
   letsGo: "C'est parti",
+  accountCreated: 'Compte créé',
+  accountCreatedMessage:
+    'Votre compte {{email, string}} a été créé. Connectez-vous avec ce compte pour commencer à jouer.',
   // Password reset
   forgotYourPassword: `Mot de passe oublié${nb}?`,
   forgotPasswordInstructions:

@@ -50,6 +50,8 @@ export const Localization = {
   newAccountReadPlay: 'newAccountReadPlay',
   newAccountStart: 'newAccountStart',
   letsGo: 'letsGo',
+  accountCreated: 'accountCreated',
+  accountCreatedMessage: 'accountCreatedMessage',
   forgotYourPassword: 'forgotYourPassword',
   forgotPasswordInstructions: 'forgotPasswordInstructions',
   resetPassword: 'resetPassword',

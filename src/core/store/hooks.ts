@@ -1,4 +1,5 @@
 import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toApiError, type ApiError } from '../rest/apiError';
@@ -51,4 +52,27 @@ export function createRequestThunk<R, A = void>(type: string, run: (arg: A, api:
       return api.rejectWithValue(toApiError(failure));
     }
   });
+}
+
+// A screen's changes that may outlive it. The screen resets its records when it closes, which drops their answers;
+// a change still on its way then (a registration, a save) may have been made by the service all the same, so
+// `onOutcomeAfterClose` receives its settled action and tells the user. Returns the function that tracks a
+// dispatched request.
+export function useOutcomeAfterClose<A>(onOutcomeAfterClose: (action: A) => void): (request: Promise<A>) => void {
+  const running = useRef(new Set<Promise<A>>());
+  const report = useRef(onOutcomeAfterClose);
+  useEffect(() => {
+    report.current = onOutcomeAfterClose;
+  });
+  useEffect(() => {
+    const requests = running.current;
+    return () => {
+      for (const request of requests) void request.then((action) => report.current(action));
+      requests.clear();
+    };
+  }, []);
+  return useCallback((request: Promise<A>) => {
+    running.current.add(request);
+    void request.finally(() => running.current.delete(request));
+  }, []);
 }

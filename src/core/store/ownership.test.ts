@@ -1,6 +1,7 @@
 // The request ownership rule, proven on the store itself: an answer lands only while its branch still follows the
 // request, and signing out ends every branch of the user in the same step.
 import { createSlice } from '@reduxjs/toolkit';
+import { deferred } from '@test/fixtures/deferred';
 
 import { createApiError } from '@/core/rest/apiError';
 import { setInitialState } from '@/session/sessionSlice';
@@ -8,16 +9,6 @@ import { setInitialState } from '@/session/sessionSlice';
 import { createRequestThunk } from './hooks';
 import { addRequestCases, ApiStatus, createBaseState, resetRequestState, type RequestState } from './requestState';
 import { createAppStore } from './store';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('createRequestThunk', () => {
   it.each([
