@@ -2,7 +2,7 @@
 
 // A plain record: what JSON decodes an object to. Lists, null, dates, form data and other class instances are not
 // records, so code that walks or copies a record never takes one of those apart.
-export function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord<T>(value: T): value is T & Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 

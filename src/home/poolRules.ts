@@ -6,6 +6,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { getCalendars, getLocales } from 'expo-localization';
 import type { ImageSourcePropType } from 'react-native';
 
+import { isRecord, textOf } from '@/core/guards';
 import type { NotificationRecord } from '@/account/notificationTypes';
 import { CompetitionType, Images, PoolMode, PoolType, PoolTypeImages } from '@/core/constants';
 import { Localization, translate } from '@/core/i18n';
@@ -15,10 +16,6 @@ import { getImageFromURL } from '@/utils/images';
 import type { PoolSection, PoolSummary } from './poolListTypes';
 
 type Maybe<T> = T | null | undefined;
-
-function isRecord<T>(value: T): value is T & Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasField(value: unknown, field: string): boolean {
   return isRecord(value) && field in value;
@@ -129,13 +126,11 @@ export function getPoolLogo(pool: Maybe<PoolSummary>): ImageSourcePropType {
   return fallback ?? PoolTypeImages.HOCKEY;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
 // "Box Pool - NHL 2024-2025". A half the service left out is left out with its hyphen, rather than shown dangling.
 export function getPoolTypeCompetitionLabel(pool: Maybe<PoolSummary>): string {
-  const halves = [textOf(pool?.competition?.pool_type_label), textOf(pool?.competition?.label)];
+  const halves = [pool?.competition?.pool_type_label, pool?.competition?.label].map(
+    (half) => textOf(half)?.trim() ?? '',
+  );
   return halves.filter(Boolean).join(' - ');
 }
 

@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore, type AppThunk } from '@/core/store/store';
 
 import { createAccount, login, resetAuthentication } from './authenticationSlice';
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
@@ -115,13 +115,13 @@ describe('an answer of a form that was left', () => {
       const store = createAppStore();
       const initial = branch(store);
 
-      const late = store.dispatch(request);
+      const late = store.dispatch(request as AppThunk<Promise<unknown>>);
       store.dispatch(leave);
       held.answer(status, body);
       await late;
       expect(branch(store)).toEqual(initial);
 
-      await store.dispatch(request);
+      await store.dispatch(request as AppThunk<Promise<unknown>>);
       expect(branch(store)).toMatchObject(landed);
     },
   );

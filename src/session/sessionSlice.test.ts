@@ -11,7 +11,7 @@ import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
 import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
+import { createAppStore, type AppStore, type AppThunk, type RootState } from '@/core/store/store';
 import { fetchPoolList } from '@/home/poolsSlice';
 import { fetchFranchise } from '@/player/franchiseSlice';
 import { fetchPlayer } from '@/player/playerSlice';
@@ -177,10 +177,10 @@ describe('an answer of a request sent before the sign-out', () => {
     const store = await restoredStore();
     const initial = shown(store.getState());
 
-    const late = store.dispatch(request);
+    const late = store.dispatch(request as AppThunk<Promise<unknown>>);
     await store.dispatch(logoutUser());
     signIn(store, 'tok-b');
-    const own = store.dispatch(request);
+    const own = store.dispatch(request as AppThunk<Promise<unknown>>);
     first.answer(200, body);
     await late;
     expect(shown(store.getState())).toEqual(initial);

@@ -1,4 +1,5 @@
 import { StorageKeys, type StorageKey } from '@/core/constants';
+import { isRecord } from '@/core/guards';
 import { logger } from '@/core/rest/logger';
 import type { User } from '@/session/userService';
 
@@ -18,7 +19,6 @@ function write(key: StorageKey, value: unknown): void {
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const isFlag = (value: unknown) => typeof value === 'boolean';
-const isRecord = (value: unknown) => typeof value === 'object' && !Array.isArray(value);
 
 export const LocalCacheService = {
   getToken: () => readAs<string>(StorageKeys.token, isText),

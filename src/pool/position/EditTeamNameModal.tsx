@@ -13,6 +13,7 @@ import {
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { textOf } from '@/core/guards';
 import { showAlert } from '@/core/alert/alert';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
@@ -23,7 +24,6 @@ import { getPoolType } from '@/home/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
 
 import { changePoolTeamName, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
-import { textOf } from '../tables/tableRules';
 
 interface EditTeamNameModalProps {
   isModalVisible: boolean;

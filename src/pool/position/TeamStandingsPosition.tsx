@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
+import { textOf } from '@/core/guards';
 import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -26,7 +27,7 @@ import { getAbbreviatedName, getUserAvatar } from '@/utils';
 import { usePoolContext } from '../PoolContext';
 import { changeSelectedTeam } from '../poolSlice';
 import type { TeamStanding } from '../poolTypes';
-import { orDash, recordsOf, textOf } from '../tables/tableRules';
+import { orDash, recordsOf } from '../tables/tableRules';
 import { EditTeamNameModal } from './EditTeamNameModal';
 import { SuperscriptText } from './SuperscriptText';
 import { TextDropdown } from './TextDropdown';

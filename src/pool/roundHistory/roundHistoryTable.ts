@@ -1,5 +1,6 @@
 // Columns and rows of a round's history: the catalogue's default columns, then the statistics the service lists,
 // then one row per pick and a closing row of the round's totals.
+import { isRecord } from '@/core/guards';
 import type { StatsColumn } from '@/core/i18n';
 import type { RoundHistoryHeader, RoundHistoryRecord } from '@/pool/poolTypes';
 import { Colors, FontStyle, Size } from '@/theme';
@@ -16,10 +17,6 @@ const headerTextStyle = {
   textTransform: 'none',
 } as const;
 const headerCellStyle = { backgroundColor: Colors.rogue };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function defaultColumn({ property, value }: StatsColumn): TableHeader {
   const column: TableHeader = { property, title: value, headerCellStyle, headerTextStyle };

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 
+import { isRecord } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
 
 import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
-import { competitionName, countText, displayText, isRecord } from './settingsValues';
+import { competitionName, countText, displayText } from './settingsValues';
 
 function scoringGroups(pool: PoolDetail): ScoringGroup[] {
   return Array.isArray(pool.scoring) ? pool.scoring.filter(isRecord) : [];

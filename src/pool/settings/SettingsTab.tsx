@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isRecord } from '@/core/guards';
 import { PoolType } from '@/core/constants';
 import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
@@ -17,7 +18,6 @@ import { GenericPoolSettings } from './GenericPoolSettings';
 import { PickEmPoolSettings } from './PickEmPoolSettings';
 import { renderAdminControl } from './renderAdminControl';
 import { renderBroadcastMessage } from './renderBroadcastMessage';
-import { isRecord } from './settingsValues';
 
 // The pool's rules, read-only, and for its administrators the way to the administration pages.
 export function SettingsTab() {

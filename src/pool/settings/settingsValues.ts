@@ -3,15 +3,13 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { isRecord } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { capitalizeFirstCharacter } from '@/utils/names';
 
 export const NO_VALUE = '-';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function displayText(value: unknown): string {
   if (typeof value === 'string') return value;

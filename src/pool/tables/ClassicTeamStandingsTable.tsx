@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { textOf } from '@/core/guards';
 import { EntityType, Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getTeamPoints, showToday } from '@/home/poolRules';
@@ -10,7 +11,7 @@ import { getDataTableRowStyle, getEntityName, getImageFromURL } from '@/utils';
 
 import type { RoundEntry, StandingsRecord, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
-import { dashWhenEmpty, recordsOf, textOf } from './tableRules';
+import { dashWhenEmpty, recordsOf } from './tableRules';
 
 const FLEX = [1, 5, 1, 1] as const;
 const STATUS_ICON_SIZE = 20;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/core/guards';
 import { Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
@@ -9,7 +10,7 @@ import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStan
 import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from './genericColumns';
 import { ScoringColumnChooser } from './PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
-import { orDash, recordsOf, sortAscending, textOf } from './tableRules';
+import { orDash, recordsOf, sortAscending } from './tableRules';
 import { useChosenColumn } from './useChosenColumn';
 
 const FLEX = [1, 5, 2] as const;

@@ -52,9 +52,3 @@ export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
 }
 
-// A text field as a text: numbers are written out, anything else is missing.
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -11,10 +12,6 @@ import { WebViewActivity } from '@/views/WebViewActivity';
 import { NoContentState } from './NoContentState';
 import { SelectTradeTab } from './SelectTradeTab';
 import { hasTrades, usesBoxTrade } from './tradeCards';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The trades of a classic pool for a user with a team in it: the box trade page, the trade menu, or why there is
 // nothing to trade.

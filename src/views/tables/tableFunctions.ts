@@ -2,6 +2,7 @@
 // shares.
 import { parseISO } from 'date-fns/parseISO';
 
+import { isRecord } from '@/core/guards';
 import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
 import type { SeasonStatsRecord, UpcomingGame } from '@/player/playerTypes';
@@ -23,10 +24,6 @@ const seasonNames: Record<string, TextKey> = {
   regular: 'regular',
   playoff: 'playoff',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function getStatsTableHeaders(columns: StatsColumn[]): TableHeader[] {
   const seasonColumn: TableHeader = {
