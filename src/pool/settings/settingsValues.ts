@@ -10,7 +10,6 @@ import { capitalizeFirstCharacter } from '@/utils/names';
 
 export const NO_VALUE = '-';
 
-
 export function displayText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';

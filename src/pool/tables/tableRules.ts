@@ -51,4 +51,3 @@ export function formatMoneyWon(pointsScoring: readonly (number | string | null)[
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter((item) => item !== null && typeof item === 'object') as T[]) : [];
 }
-
