@@ -78,3 +78,11 @@ require('react-native').Platform.constants.reactNativeVersion = {
 // jest-expo's mocks include the Expo Go module, so expo-notifications believes it runs in Expo Go and warns that push
 // is unavailable there. The app is always a build of its own, never run in Expo Go.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The crash reporter's navigation tracing starts a one-minute clean-up interval when its module loads, and nothing of
+// its public interface stops it, so every test worker would wait for it and be killed at the end of the run. Tests
+// never measure screens, so its fallback store is replaced by one that keeps nothing.
+jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
+  addTimeToInitialDisplayFallback: () => undefined,
+  getTimeToInitialDisplayFallback: async () => undefined,
+}));
