@@ -36,6 +36,26 @@ export default tseslint.config(
     },
   },
   {
+    // Layers point down: the core, the shared views, the theme and the helpers never load a subsystem or the app's
+    // start-up code at run time (types may cross). Only the store's assembly of its branches reaches up.
+    files: ['src/core/**', 'src/views/**', 'src/theme/**', 'src/utils/**'],
+    ignores: ['src/core/store/store.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*', '@/session/*', '@/home/*', '@/pool/*', '@/team/*', '@/player/*', '@/account/*'],
+              allowTypeImports: true,
+              message: 'The lower layers do not load the subsystems; pass what is needed in, or move it down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The local service, the browser tests, benchmarks and scripts are Node programs that report on the console.
     files: ['service/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
