@@ -27,6 +27,8 @@ import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import type { PictureResult } from '@/views/media';
 import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
+import { fieldIcon } from '@/views/fieldIcon';
+import { InertView } from '@/views/InertView';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { choiceText, OTHER_COUNTRY, validFields } from './userAccountValidation';
@@ -209,8 +211,6 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     onDismiss: () => setOpen((current) => (current === control ? null : current)),
   });
 
-  const fieldIcon = (icon: string) => <TextInput.Icon icon={icon} color={Colors.darkGrey} />;
-
   if (userState.status === ApiStatus.Error) {
     return <ErrorState description={getApiErrors(userState.error)} onRetry={load} />;
   }
@@ -250,7 +250,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             accessibilityLabel={translate(Localization.fullName)}
             value={form.full_name ?? ''}
             onChangeText={(text) => update({ full_name: text }, ['full_name'])}
-            left={fieldIcon('account')}
+            left={fieldIcon('account', { color: Colors.darkGrey })}
             style={styles.input}
             contentStyle={FontStyle.font14}
             autoCorrect={false}
@@ -270,14 +270,11 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             accessibilityLabel={translate(Localization.email)}
             value={form.email ?? ''}
             editable={false}
-            left={fieldIcon('email')}
-            right={
-              <TextInput.Icon
-                icon={verified ? 'account-check' : 'account-cancel'}
-                color={verified ? Colors.green : Colors.red}
-                accessibilityLabel={translate(verified ? Localization.emailVerified : Localization.emailNotVerified)}
-              />
-            }
+            left={fieldIcon('email', { color: Colors.darkGrey })}
+            right={fieldIcon(verified ? 'account-check' : 'account-cancel', {
+              color: verified ? Colors.green : Colors.red,
+              accessibilityLabel: translate(verified ? Localization.emailVerified : Localization.emailNotVerified),
+            })}
             style={styles.input}
             contentStyle={FontStyle.font14}
             error={messages.email !== ''}
@@ -293,20 +290,18 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             accessibilityValue={form.birthday ? { text: form.birthday } : undefined}
           >
             {/* Read-only: the date comes from the picker, and the whole field, icon included, opens it. */}
-            <View style={styles.passThrough}>
+            <InertView>
               <TextInput
                 mode="flat"
                 editable={false}
                 placeholder={translate(Localization.birthday)}
                 value={form.birthday ?? ''}
-                left={fieldIcon('cake-variant')}
+                left={fieldIcon('cake-variant', { color: Colors.darkGrey })}
                 style={styles.input}
                 contentStyle={FontStyle.font14}
                 error={messages.birthday !== ''}
-                importantForAccessibility="no-hide-descendants"
-                accessibilityElementsHidden
               />
-            </View>
+            </InertView>
           </Pressable>
           <FieldMessage text={messages.birthday} />
         </View>
@@ -417,7 +412,6 @@ const styles = StyleSheet.create({
   avatarButton: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
   field: { width: '100%' },
   input: { ...Common.textInput, backgroundColor: Colors.seashell },
-  passThrough: { pointerEvents: 'none' },
   message: { ...FontStyle.font12, color: Colors.red, marginTop: Size.layout.x4, marginLeft: Size.layout.x16 },
   delete: { alignSelf: 'center', marginTop: Size.layout.x8 },
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '@/core/alert/AlertHost';
 import { store as appStore, connectRestClient, type AppStore } from '@/core/store/store';
 import { AppTheme } from '@/theme';
+import { KitIcon } from '@/views/KitIcon';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { CrashBoundary, withCrashReporting } from './crashReporting';
@@ -17,6 +18,16 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { useStartupServices } from './startupServices';
 
+const kitSettings = { icon: KitIcon };
+
+const APP_NAME = 'Wenlow';
+
+// The browser tab shows the screen's title, and the app's name for a screen without one (and before the first).
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) =>
+    typeof options?.title === 'string' && options.title.trim() !== '' ? options.title : APP_NAME,
+};
+
 // Everything a view needs around it, outermost first: safe areas (known from the first frame), gestures, the store
 // and the UI kit's theme. Tests use the same chain with a store of their own.
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
@@ -24,7 +35,9 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
-          <PaperProvider theme={AppTheme}>{children}</PaperProvider>
+          <PaperProvider theme={AppTheme} settings={kitSettings}>
+            {children}
+          </PaperProvider>
         </Provider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
@@ -39,7 +52,13 @@ export function AppRoot({ store }: { store: AppStore }) {
 
   return (
     <AppProviders store={store}>
-      <NavigationContainer ref={navigationRef} theme={AppTheme} linking={linking} fallback={<LoadingIndicator />}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={AppTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        fallback={<LoadingIndicator />}
+      >
         <InitApp />
       </NavigationContainer>
       {/* Draws the alerts in the web preview; nothing on Android, where the platform shows them. */}

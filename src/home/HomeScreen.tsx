@@ -19,7 +19,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
 import { Colors, FontStyle } from '@/theme';
 import { handleAppReview } from '@/utils/appReview';
-import { FocusedTabProvider, useIsFocusedTab } from '@/views/CommonTabBar';
+import { TabBarProvider, useIsFocusedTab } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { WebViewActivity } from '@/views/WebViewActivity';
@@ -47,7 +47,7 @@ function HomeTabItem(props: MaterialTabItemProps<string>) {
 
 function HomeTabBar(props: TabBarProps<string>) {
   return (
-    <FocusedTabProvider>
+    <TabBarProvider>
       <MaterialTabBar
         {...props}
         activeColor={Colors.white}
@@ -57,7 +57,7 @@ function HomeTabBar(props: TabBarProps<string>) {
         indicatorStyle={styles.indicator}
         TabItemComponent={HomeTabItem}
       />
-    </FocusedTabProvider>
+    </TabBarProvider>
   );
 }
 

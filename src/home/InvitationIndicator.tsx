@@ -40,7 +40,7 @@ export function InvitationIndicator({ style }: InvitationIndicatorProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed, style]}
     >
-      <MaterialCommunityIcons name="information" size={Size.layout.x24} color={Colors.white} />
+      <MaterialCommunityIcons name="information" size={Size.layout.x24} color={Colors.textVariant} />
       <Text style={styles.message}>{message}</Text>
       <View style={styles.badge}>
         <Text style={styles.count} numberOfLines={1}>
@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.golden,
   },
   pressed: { opacity: 0.8 },
-  message: { ...FontStyle.font14SemiBold, flex: 1, color: Colors.white },
+  // Dark on the golden band: white on it is hard to read (a contrast of 1.6 to 1).
+  message: { ...FontStyle.font14SemiBold, flex: 1, color: Colors.textVariant },
   badge: {
     minWidth: BADGE_SIZE,
     height: BADGE_SIZE,

@@ -14,6 +14,7 @@ import {
   getPoolInviteInfo,
   getPoolLogo,
   getPoolType,
+  getPoolKindLabel,
   getPoolTypeCompetitionLabel,
   getPoolYear,
   getRankOrdinal,
@@ -120,6 +121,22 @@ describe('dashboard sections', () => {
     [undefined, ''],
   ])('the subtitle of competition %p is %p', (competition, label) => {
     expect(getPoolTypeCompetitionLabel(aPoolSummary({ competition }))).toBe(label);
+  });
+
+  it.each([
+    ['en', 'Draft Pool', 'Draft Pool'],
+    ['fr', 'Draft Pool', 'Pool à repêchage'],
+    ['fr', ' box pool', 'Pool à boîtes'],
+    ['fr', 'Survivor', 'Survivor'],
+    ['fr', 42, '42'],
+    ['fr', null, ''],
+  ])('in %p the kind %p reads %p', async (language, kind, label) => {
+    await changeLanguage(language);
+    try {
+      expect(getPoolKindLabel(kind)).toBe(label);
+    } finally {
+      await changeLanguage('en');
+    }
   });
 });
 

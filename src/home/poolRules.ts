@@ -9,7 +9,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { isRecord, textOf } from '@/core/guards';
 import type { NotificationRecord } from '@/account/notificationTypes';
 import { CompetitionType, Images, PoolMode, PoolType, PoolTypeImages } from '@/core/constants';
-import { Localization, translate } from '@/core/i18n';
+import { Localization, translate, translateStructured } from '@/core/i18n';
 import type { OwnerRecord, RoundEntry, StandingsRecord, TeamStanding } from '@/pool/poolTypes';
 import { getImageFromURL } from '@/utils/images';
 
@@ -126,11 +126,19 @@ export function getPoolLogo(pool: Maybe<PoolSummary>): ImageSourcePropType {
   return fallback ?? PoolTypeImages.HOCKEY;
 }
 
+// The service names the kind of a pool in English ("Box Pool"); a kind the catalogue knows is shown in the current
+// language, any other name as the service sent it.
+export function getPoolKindLabel(label: unknown): string {
+  const text = textOf(label)?.trim() ?? '';
+  const key = text.toLowerCase();
+  const labels = translateStructured(Localization.poolKindLabels);
+  const known = Object.keys(labels).find((name) => name.toLowerCase() === key);
+  return known ? labels[known] : text;
+}
+
 // "Box Pool - NHL 2024-2025". A half the service left out is left out with its hyphen, rather than shown dangling.
 export function getPoolTypeCompetitionLabel(pool: Maybe<PoolSummary>): string {
-  const halves = [pool?.competition?.pool_type_label, pool?.competition?.label].map(
-    (half) => textOf(half)?.trim() ?? '',
-  );
+  const halves = [getPoolKindLabel(pool?.competition?.pool_type_label), textOf(pool?.competition?.label)?.trim() ?? ''];
   return halves.filter(Boolean).join(' - ');
 }
 

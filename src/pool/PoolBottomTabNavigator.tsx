@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { PoolTabParamList } from '@/app/navigation/routes';
 import { NavigationKeys, PoolType } from '@/core/constants';
@@ -45,8 +45,13 @@ function PoolTabBar({ navigation, state, descriptors, insets }: BottomTabBarProp
       }
       getLabelText={({ route }) => descriptors[route.key].options.title ?? route.name}
       getAccessibilityLabel={({ route }) => descriptors[route.key].options.title ?? route.name}
+      // The kit states the shown tab through accessibilityState, which the web does not read: aria-selected
+      // says it on both.
+      renderTouchable={({ key, route: _route, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected === true} />
+      )}
       renderLabel={({ route, color }) => (
-        <Text style={[styles.label, { color }]} allowFontScaling={false}>
+        <Text style={[styles.label, { color }]} allowFontScaling={false} numberOfLines={1}>
           {descriptors[route.key].options.title ?? route.name}
         </Text>
       )}

@@ -28,6 +28,8 @@ import { DatePickerModal } from '@/views/DatePickerModal';
 import { Dropdown } from '@/views/Dropdown';
 import type { PictureResult } from '@/views/media';
 import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
+import { fieldIcon } from '@/views/fieldIcon';
+import { InertView } from '@/views/InertView';
 
 import { createAccount, resetAuthentication } from './authenticationSlice';
 import { getFormFieldMessages } from './formErrors';
@@ -289,20 +291,18 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
               accessibilityValue={user.birthday ? { text: user.birthday } : undefined}
             >
               {/* Read-only: the date comes from the picker, and the whole field opens it. */}
-              <View style={styles.passThrough}>
+              <InertView>
                 <TextInput
                   mode="flat"
                   editable={false}
                   placeholder={translate(Localization.birthday)}
                   value={user.birthday ?? ''}
-                  left={<TextInput.Icon icon="calendar" color={Colors.darkGrey} />}
+                  left={fieldIcon('calendar', { color: Colors.darkGrey })}
                   style={[Common.textInput, styles.dropdownInput]}
                   contentStyle={FontStyle.font14}
                   underlineColor="transparent"
-                  importantForAccessibility="no-hide-descendants"
-                  accessibilityElementsHidden
                 />
-              </View>
+              </InertView>
             </Pressable>
           </View>
 
@@ -359,7 +359,7 @@ function parseBirthday(text: string): Date | undefined {
 // The look of the sign-up form's dropdowns: white like its text fields, with the icon on the left.
 function dropdownInputProps(icon: string, iconSize?: number) {
   return {
-    left: <TextInput.Icon icon={icon} {...(iconSize !== undefined && { size: iconSize })} color={Colors.darkGrey} />,
+    left: fieldIcon(icon, { size: iconSize, color: Colors.darkGrey }),
     style: styles.dropdownInput,
     underlineColor: 'transparent',
   };
@@ -384,7 +384,6 @@ const styles = StyleSheet.create({
   dropdownInput: { backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   birthday: { flex: 1, marginLeft: Size.layout.x8 },
-  passThrough: { pointerEvents: 'none' },
   terms: { ...FontStyle.font14, color: Colors.white, textAlign: 'center' },
   // Paper's Text gives nested texts the theme's text colour instead of the parent's.
   link: { ...FontStyle.font14, color: Colors.white, textDecorationLine: 'underline' },

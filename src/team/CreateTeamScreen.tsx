@@ -24,6 +24,7 @@ import { useOnNewValue } from '@/session/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { fieldIcon } from '@/views/fieldIcon';
 
 import {
   checkInviteLink,
@@ -228,7 +229,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
           value={teamName}
           onChangeText={setTeamName}
           autoCorrect={false}
-          left={<TextInput.Icon icon="account-group" color={Colors.darkGrey} />}
+          left={fieldIcon('account-group', { color: Colors.darkGrey })}
           error={nameError !== ''}
           outlineColor={Colors.outline}
           activeOutlineColor={Colors.rogue}

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   MaterialTabBar,
   MaterialTabItem,
@@ -27,6 +27,15 @@ export function useIsFocusedTab(name: TabName): boolean {
   return useContext(FocusedTabContext) === name;
 }
 
+// The tab items of a bar, grouped as one tab list so that screen readers tell where they belong.
+export function TabBarProvider({ children }: { children: ReactNode }) {
+  return (
+    <FocusedTabProvider>
+      <View accessibilityRole="tablist">{children}</View>
+    </FocusedTabProvider>
+  );
+}
+
 // Tabs announce themselves as tabs to TalkBack, with their own label and whether they are the one shown.
 function CommonTabItem(props: MaterialTabItemProps<TabName>) {
   const label = typeof props.label === 'string' ? props.label : props.name;
@@ -45,7 +54,7 @@ function CommonTabItem(props: MaterialTabItemProps<TabName>) {
 // The top tab bar of every collapsible tab view inside a pool, team, player or franchise screen.
 export function CommonTabBar(props: TabBarProps<TabName>) {
   return (
-    <FocusedTabProvider>
+    <TabBarProvider>
       <MaterialTabBar
         {...props}
         activeColor={Colors.rogue}
@@ -55,7 +64,7 @@ export function CommonTabBar(props: TabBarProps<TabName>) {
         indicatorStyle={styles.indicator}
         TabItemComponent={CommonTabItem}
       />
-    </FocusedTabProvider>
+    </TabBarProvider>
   );
 }
 

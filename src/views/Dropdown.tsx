@@ -7,6 +7,9 @@ import { Checkbox, Divider, Menu, Text, TextInput, TouchableRipple, useTheme } f
 
 import { Colors, Common, FontStyle, Size } from '@/theme';
 
+import { fieldIcon } from './fieldIcon';
+import { InertView } from './InertView';
+
 export interface DropdownChoice {
   label: string;
   value: string;
@@ -134,22 +137,20 @@ export function Dropdown({
     >
       {/* The field only shows the choice; taps go to the pressable around it. A disabled field is drawn faded
           rather than in the kit's disabled colours, which hide its placeholder. */}
-      <View style={[styles.passThrough, disable && styles.disabled]}>
+      <InertView style={disable && styles.disabled}>
         <TextInput
           mode={mode}
           placeholder={placeholder}
           style={Common.textInput}
           // The same size as the text fields beside it and the choices in its menu.
           contentStyle={FontStyle.font14}
-          right={<TextInput.Icon icon={visible ? 'menu-up' : 'menu-down'} />}
+          right={fieldIcon(visible ? 'menu-up' : 'menu-down')}
           theme={themeOverrides}
           {...inputProps}
           value={displayLabel}
           editable={false}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
         />
-      </View>
+      </InertView>
     </Pressable>
   );
 
@@ -209,7 +210,6 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
   disabled: { opacity: 0.6 },
   menu: { backgroundColor: Colors.white, paddingVertical: 0 },
   item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },

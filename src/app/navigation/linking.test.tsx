@@ -8,7 +8,7 @@ import { createAppStore } from '@/core/store/store';
 
 import { AppRoot } from '../App';
 
-import { getStateFromPath } from './linking';
+import { getPathFromState, getStateFromPath } from './linking';
 import { navigationRef } from './navigationRef';
 
 const routesOf = (path: string) =>
@@ -92,6 +92,41 @@ describe('link routes', () => {
     'Unknown',
     '',
   ])('%p opens nothing', (path) => expect(getStateFromPath(path)).toBeUndefined());
+});
+
+describe('web addresses', () => {
+  const pool = { id: 4, name: 'Office', competition: { label: 'NHL' } };
+  it.each([
+    ['a pool summary is left out', { name: 'Pool', params: { pool } }, '/Pool'],
+    [
+      'a team record is left out, its round number kept',
+      { name: 'RoundHistory', params: { team: { id: 2 }, roundNumber: 3 } },
+      '/RoundHistory?roundNumber=3',
+    ],
+    [
+      'plain ids and names',
+      { name: 'Team', params: { teamId: 5, teamName: 'Red Wings' } },
+      '/Team?teamId=5&teamName=Red%20Wings',
+    ],
+  ])('%s', (_, route, path) => {
+    const state = { index: 0, routes: [{ key: 'a', ...route }] };
+    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0])).toBe(path);
+  });
+
+  it('leaves out the records of a nested screen too', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          key: 'a',
+          name: 'Pool',
+          params: { pool },
+          state: { index: 0, routes: [{ key: 'b', name: 'Standings', params: { pool } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state as Parameters<typeof getPathFromState>[0])).toBe('/Pool/Standings');
+  });
 });
 
 describe('links into the running app', () => {

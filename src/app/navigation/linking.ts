@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { NavigationKeys } from '@/core/constants';
 import { LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
@@ -103,10 +107,35 @@ export function getStateFromPath(path: string) {
   return { routes, index: routes.length - 1 } as PartialState;
 }
 
+type NavigationState = Parameters<typeof defaultPathFromState>[0];
+type PathOptions = Parameters<typeof defaultPathFromState>[1];
+
+const isPlainValue = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+// Only plain parameters (ids, names) belong in a web address. A record handed over in a route's parameters (a pool
+// summary, a team standing) would be written there as "[object Object]", and no link could carry it back anyway.
+function withPlainParams(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlainValue(value)))
+        : undefined,
+      state: route.state ? withPlainParams(route.state as NavigationState) : undefined,
+    })),
+  } as NavigationState;
+}
+
+export function getPathFromState(state: NavigationState, options?: PathOptions): string {
+  return defaultPathFromState(withPlainParams(state), options);
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: LinkingPrefixes,
   // With the home screen named as the first route, a link that arrives while the app runs opens its screen on top
   // of where the user is, instead of replacing the whole stack.
   config: { initialRouteName: ROOT_ROUTE, screens: {} },
   getStateFromPath,
+  getPathFromState,
 };

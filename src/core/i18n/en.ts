@@ -12,6 +12,7 @@ export type StructuredEntries = {
   genderChoices: Choice[];
   hockeyPositions: Choice[];
   competitionTypes: Partial<Record<CompetitionType, string>>;
+  poolKindLabels: Record<string, string>;
   emailSubscriptionOptions: Record<string, string>[];
   playerStatsColumns: StatsColumn[];
   franchiseStatsColumns: StatsColumn[];
@@ -51,6 +52,16 @@ const structured = {
     swimming: 'Swimming',
     curling: 'Curling',
     rugby: 'Rugby',
+  },
+  // The kinds of pool the service names in English, by that name; a name missing here is shown as it is sent.
+  poolKindLabels: {
+    'Draft Pool': 'Draft Pool',
+    'Box Pool': 'Box Pool',
+    'Open Pool': 'Open Pool',
+    'Premium Pool': 'Premium Pool',
+    "Pick'em": "Pick'em",
+    Bracket: 'Bracket',
+    Pool: 'Pool',
   },
   emailSubscriptionOptions: [
     { 'classic-pool': 'Pool Subscriptions' },
@@ -241,6 +252,7 @@ const texts = {
   correct: 'Correct',
   incorrect: 'Incorrect',
   boxPool: 'Box Pool',
+  pickEmPoolType: "{{competition}} Pick'em",
   adminControls: 'Admin Controls',
   siteRedirection: 'Site Redirection',
   siteRedirectionAdminMessage: 'You will be redirected to the Wenlow website to access your Admin Controls.',

@@ -26,10 +26,8 @@ describe('count-dependent texts', () => {
     try {
       expect(translate(Localization.pickWithCount, { count: 0 })).toBe('picks');
       await changeLanguage('fr');
-      expect(translate(Localization.pickPerPeriodWithCount, { count: 0 })).toBe('0 choix par période de prélèvement');
-      expect(translate(Localization.pickPerPeriodWithCount, { count: 3 })).toBe(
-        '3 prélèvements par période de prélèvement',
-      );
+      expect(translate(Localization.poolWithCount, { count: 0 })).toBe('0 pool');
+      expect(translate(Localization.poolWithCount, { count: 3 })).toBe('3 pools');
     } finally {
       Object.defineProperty(Intl, 'PluralRules', pluralRules);
     }

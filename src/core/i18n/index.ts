@@ -142,6 +142,8 @@ export const Localization = {
   correct: 'correct',
   incorrect: 'incorrect',
   boxPool: 'boxPool',
+  pickEmPoolType: 'pickEmPoolType',
+  poolKindLabels: 'poolKindLabels',
   adminControls: 'adminControls',
   siteRedirection: 'siteRedirection',
   siteRedirectionAdminMessage: 'siteRedirectionAdminMessage',

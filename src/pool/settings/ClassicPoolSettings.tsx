@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 
 import { isRecord } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
+import { getPoolKindLabel } from '@/home/poolRules';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
 
 import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
@@ -18,7 +19,7 @@ export function ClassicPoolSettings({ pool }: { pool: PoolDetail }) {
   const groups = scoringGroups(pool);
   const rows: [string, string][] = [
     [translate(Localization.poolName), displayText(pool.name)],
-    [translate(Localization.poolType), displayText(pool.pool_sub_type)],
+    [translate(Localization.poolType), getPoolKindLabel(pool.pool_sub_type)],
     [translate(Localization.season), competitionName(pool.competition)],
     [translate(Localization.startDate), displayText(pool.start_date)],
     [translate(Localization.endDate), displayText(pool.end_date)],

@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { isRecord } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
+import { getPoolKindLabel } from '@/home/poolRules';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { capitalizeFirstCharacter } from '@/utils/names';
 
@@ -30,9 +31,10 @@ export function competitionName(competition: unknown): string {
   return displayText(competition);
 }
 
+// "Hockey Pick'em": the sport as the service names it, in the current language's order.
 export function pickEmPoolTypeText(pool: PoolDetail): string {
   const type = capitalizeFirstCharacter(displayText(pool.competition_type));
-  return type ? `${type} Pick'em` : "Pick'em";
+  return type ? translate(Localization.pickEmPoolType, { competition: type }) : getPoolKindLabel("Pick'em");
 }
 
 export function pickEmDeadlineText(pool: PoolDetail): string {

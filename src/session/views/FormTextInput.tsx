@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { Colors, Common, FontStyle, Size } from '@/theme';
+import { fieldIcon } from '@/views/fieldIcon';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -64,7 +65,7 @@ export function FormTextInput({
         mode="flat"
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        left={<TextInput.Icon icon={icon} color={Colors.darkGrey} />}
+        left={fieldIcon(icon, { color: Colors.darkGrey })}
         style={[Common.textInput, styles.input, style]}
         contentStyle={FontStyle.font14}
         underlineColor="transparent"
