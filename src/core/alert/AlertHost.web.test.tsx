@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from './alert.web';
 import { alertQueue } from './alertQueue';
 import { AlertHost } from './AlertHost.web';
+import { showToast } from './toast.web';
 
 async function renderHost() {
   await renderWithProviders(<AlertHost />);
@@ -61,5 +62,24 @@ describe('alerts in the web preview', () => {
     expect(screen.getByText('First')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('First')).not.toBeOnTheScreen();
+  });
+});
+
+describe('toasts in the web preview', () => {
+  it('shows only the newest note, which goes away by itself', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderHost();
+      await act(async () => {
+        showToast('Team saved.');
+        showToast('Picks saved.');
+      });
+      expect(screen.queryByText('Team saved.')).not.toBeOnTheScreen();
+      expect(screen.getByText('Picks saved.')).toBeOnTheScreen();
+      await act(async () => jest.runAllTimers());
+      expect(screen.queryByText('Picks saved.')).not.toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,14 +1,29 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type AlertButton } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
 import { alertQueue } from './alertQueue';
+import { toastStore } from './toast.web';
 
-// Preview only: draws the alerts of alert.web.ts as a dialog in the page, with the same title, message and buttons
-// the Android dialog shows. The newest alert is on top, as on Android; closing it uncovers the one below.
+// About as long as Android's short toast.
+const TOAST_MS = 2000;
+
+// Preview only: draws the alerts of alert.web.ts and the notes of toast.web.ts in the page, as the Android app shows
+// the platform's dialogs and toasts.
 export function AlertHost() {
+  return (
+    <>
+      <AlertDialog />
+      <ToastNote />
+    </>
+  );
+}
+
+// An alert as a dialog, with the same title, message and buttons the Android dialog shows. The newest alert is on
+// top, as on Android; closing it uncovers the one below.
+function AlertDialog() {
   const theme = useAppTheme();
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.getSnapshot);
   const alert = alerts.at(-1);
@@ -48,6 +63,18 @@ export function AlertHost() {
           </Dialog.Actions>
         </View>
       </Dialog>
+    </Portal>
+  );
+}
+
+function ToastNote() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot);
+  if (!toast) return null;
+  return (
+    <Portal>
+      <Snackbar key={toast.id} visible duration={TOAST_MS} onDismiss={() => toastStore.hide(toast.id)}>
+        {toast.message}
+      </Snackbar>
     </Portal>
   );
 }
