@@ -86,3 +86,7 @@ jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
   addTimeToInitialDisplayFallback: () => undefined,
   getTimeToInitialDisplayFallback: async () => undefined,
 }));
+
+// The tests run on the preset's iOS files, whose ToastAndroid only warns that it is missing; a test that looks for a
+// toast spies on `show`.
+require('react-native').ToastAndroid.show = () => undefined;

@@ -6,12 +6,15 @@ import * as service from '@/pool/poolService';
 import { aClassicPool, aStandings, aTeamStanding } from '@test/fixtures/pool';
 
 import {
+  changePoolTeamName,
   changeSelectedTeam,
   createInitialPoolState,
+  fetchGenericCompetitors,
   fetchGenericPeriods,
   fetchPickEmPeriods,
   fetchPool,
   fetchRoundHistory,
+  fetchRounds,
   fetchStandings,
   PoolStateKeys,
   refreshPool,
@@ -114,7 +117,7 @@ describe('plain actions', () => {
     await pool;
   });
 
-  it.each(['selectedTeam', 'liveLoads', 'nothing', ''])('resetSpecificPoolState(%p) changes nothing', (key) => {
+  it.each(['selectedTeam', 'liveRequests', 'nothing', ''])('resetSpecificPoolState(%p) changes nothing', (key) => {
     const store = createAppStore();
     store.dispatch(refreshPool());
     store.dispatch(changeSelectedTeam(aTeamStanding()));
@@ -176,7 +179,7 @@ describe('loads', () => {
     second.resolve(aClassicPool({ id: 2, name: 'Opened now' }));
     await nextPool;
     expect(poolBranch(store).poolState).toMatchObject({ status: ApiStatus.Completed, data: { id: 2 } });
-    expect(poolBranch(store).liveLoads).toEqual({});
+    expect(poolBranch(store).liveRequests).toEqual({});
   });
 
   it('drops a round history that arrives after its record was reset', async () => {
@@ -189,5 +192,123 @@ describe('loads', () => {
     await done;
     await flush();
     expect(poolBranch(store).roundHistoryState).toEqual(createInitialPoolState().roundHistoryState);
+  });
+});
+
+describe('request ownership', () => {
+  type Store = ReturnType<typeof createAppStore>;
+  type Branch = ReturnType<typeof createInitialPoolState>;
+  const team = { poolId: 9, teamId: 1, poolType: 'generic' };
+  // Each row: the service call that answers late and then at once, how the request starts, the answer of the
+  // current request, and what the branch keeps of it.
+  it.each<[string, keyof typeof mocked, (store: Store) => Promise<unknown>, unknown, (s: Branch) => unknown, unknown]>([
+    [
+      'the pool',
+      'getPool',
+      (store) => store.dispatch(fetchPool({ poolId: 7 })),
+      { id: 7 },
+      (s) => s.poolState.data,
+      { id: 7 },
+    ],
+    [
+      'the standings',
+      'getStandings',
+      (store) => store.dispatch(fetchStandings({ poolId: 7 })),
+      { teams: [] },
+      (s) => s.standingsState.data,
+      { teams: [] },
+    ],
+    [
+      "the pick'em periods",
+      'getPickEmPeriods',
+      (store) => store.dispatch(fetchPickEmPeriods({ poolId: 8 })),
+      [],
+      (s) => s.periodsState.data,
+      [{ id: 'overall', name: 'Overall' }],
+    ],
+    [
+      'the generic columns',
+      'getGenericPeriods',
+      (store) => store.dispatch(fetchGenericPeriods({ poolId: 9 })),
+      {},
+      (s) => s.periodsState.data,
+      [{ id: 'moneyWon', name: 'Money Won' }],
+    ],
+    [
+      'the competitors',
+      'getCompetitors',
+      (store) => store.dispatch(fetchGenericCompetitors({ competitionId: 90 })),
+      [{ id: 2 }],
+      (s) => s.competitorsState.data,
+      [{ id: 2 }],
+    ],
+    [
+      "a team's rounds",
+      'getTeamRounds',
+      (store) => store.dispatch(fetchRounds(team)),
+      [{ round_number: 2 }],
+      (s) => s.teamRoundsState.data,
+      [{ round_number: 2 }],
+    ],
+    [
+      'a round history',
+      'getRoundHistory',
+      (store) => store.dispatch(fetchRoundHistory({ ...team, roundNumber: 0 })),
+      { total: 2 },
+      (s) => s.roundHistoryState.data,
+      { total: 2 },
+    ],
+    [
+      'a rename',
+      'changeTeamName',
+      (store) => store.dispatch(changePoolTeamName({ ...team, teamName: 'New' })),
+      'Renamed.',
+      (s) => s.teamNameState.data,
+      'Renamed.',
+    ],
+  ])(
+    'drops %s answered after resetPool, and keeps the answer of the next request',
+    async (_case, call, start, answer, read, expected) => {
+      const late = deferred<never>();
+      (mocked[call] as jest.Mock).mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer);
+      const store = createAppStore();
+      const left = start(store);
+      store.dispatch(resetPool());
+      late.reject(createApiError({ status: 500, message: 'Late failure' }));
+      await left;
+      expect(poolBranch(store)).toEqual(createInitialPoolState());
+
+      await start(store);
+      expect(read(poolBranch(store))).toEqual(expected);
+    },
+  );
+
+  it('keeps the rounds of the team chosen last, whichever answer comes first', async () => {
+    const first = deferred<{ round_number: number }[]>();
+    const second = deferred<{ round_number: number }[]>();
+    mocked.getTeamRounds.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const store = createAppStore();
+    const before = store.dispatch(fetchRounds({ ...team, teamId: 1 }));
+    const chosen = store.dispatch(fetchRounds({ ...team, teamId: 2 }));
+    second.resolve([{ round_number: 2 }]);
+    await chosen;
+    first.resolve([{ round_number: 1 }]);
+    await before;
+    expect(poolBranch(store).teamRoundsState).toMatchObject({
+      status: ApiStatus.Completed,
+      data: [{ round_number: 2 }],
+    });
+  });
+
+  it('a rename that succeeds puts the new name in the standings and on the selected team', async () => {
+    const teams = [aTeamStanding({ id: 1, name: 'Old' }), aTeamStanding({ id: 2, name: 'Other' })];
+    mocked.getStandings.mockResolvedValueOnce(aStandings(teams));
+    mocked.changeTeamName.mockResolvedValueOnce('Renamed.');
+    const store = createAppStore();
+    await store.dispatch(fetchStandings({ poolId: 9 }));
+    store.dispatch(changeSelectedTeam(teams[0]));
+    await store.dispatch(changePoolTeamName({ ...team, teamName: 'New' }));
+    expect(poolBranch(store).standingsState.data?.teams?.map((entry) => entry.name)).toEqual(['New', 'Other']);
+    expect(poolBranch(store).selectedTeam?.name).toBe('New');
   });
 });

@@ -1,11 +1,18 @@
 // The open pool: its detail, standings and periods, the user's selected team, a generic team's rounds, the
 // competitors, the rename outcome and a round's history, plus the app-wide request to reload.
-import { createSlice, type ActionReducerMapBuilder, type AsyncThunk, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { Localization, translate } from '@/core/i18n';
-import { createApiError, type ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { ApiStatus, createBaseState, type RequestState } from '@/core/store/requestState';
+import { createRequestThunk } from '@/core/store/hooks';
+import {
+  addOwnedCases,
+  addRequestCases,
+  ApiStatus,
+  createBaseState,
+  resetRequestState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 
 import {
   changeTeamName,
@@ -56,13 +63,10 @@ export interface PoolState {
   competitorsState: RequestState<CompetitorRecord[] | null>;
   teamNameState: RequestState<string | null>;
   roundHistoryState: RequestState<RoundHistoryRecord | null>;
-  // Loads started since the pool was opened (or since their record was last reset), by request id. An answer
-  // whose load is not listed belongs to a pool the user has already left and is dropped, so it can never show up
-  // in the next pool's screens.
-  liveLoads: Record<string, LoadKey>;
+  // The requests started since the pool was opened (or since their record was last reset): an answer of any other
+  // belongs to a pool the user has left and never shows in the next pool's screens.
+  liveRequests: LiveRequests;
 }
-
-type LoadKey = Exclude<PoolStateKey, 'refreshPool'>;
 
 export function createInitialPoolState(): PoolState {
   return {
@@ -75,7 +79,7 @@ export function createInitialPoolState(): PoolState {
     competitorsState: createBaseState(),
     teamNameState: createBaseState(),
     roundHistoryState: createBaseState(),
-    liveLoads: {},
+    liveRequests: {},
   };
 }
 
@@ -96,137 +100,54 @@ export interface TeamNameArgs extends TeamRoundsArgs {
   teamName: string;
 }
 
-export const fetchPool = createAppAsyncThunk(
-  'pool/fetchPool',
-  async ({ poolId, poolType }: PoolArgs, { rejectWithValue }) => {
-    try {
-      return await getPool(poolId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchPool = createRequestThunk('pool/fetchPool', ({ poolId, poolType }: PoolArgs) =>
+  getPool(poolId, poolType),
 );
 
-export const fetchStandings = createAppAsyncThunk(
-  'pool/fetchStandings',
-  async ({ poolId, poolType }: PoolArgs, { rejectWithValue }) => {
-    try {
-      return await getStandings(poolId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchStandings = createRequestThunk('pool/fetchStandings', ({ poolId, poolType }: PoolArgs) =>
+  getStandings(poolId, poolType),
 );
 
 // The Overall entry goes first, labelled in the language current when the answer arrives.
-export const fetchPickEmPeriods = createAppAsyncThunk(
+export const fetchPickEmPeriods = createRequestThunk(
   'pool/fetchPickEmPeriods',
-  async ({ poolId }: { poolId: PoolId }, { rejectWithValue }) => {
-    try {
-      const periods = await getPickEmPeriods(poolId);
-      const overall: PeriodRecord = { id: OVERALL_PERIOD_ID, name: translate(Localization.overall) };
-      return [overall, ...(Array.isArray(periods) ? periods : [])];
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
+  async ({ poolId }: { poolId: PoolId }): Promise<PeriodRecord[]> => {
+    const periods = await getPickEmPeriods(poolId);
+    const overall: PeriodRecord = { id: OVERALL_PERIOD_ID, name: translate(Localization.overall) };
+    return [overall, ...(Array.isArray(periods) ? periods : [])];
   },
 );
 
 // Money Won goes last, after the pool's scoring columns.
-export const fetchGenericPeriods = createAppAsyncThunk(
+export const fetchGenericPeriods = createRequestThunk(
   'pool/fetchGenericPeriods',
-  async ({ poolId }: { poolId: PoolId }, { rejectWithValue }) => {
-    try {
-      const columns = await getGenericPeriods(poolId);
-      const periods = columns?.competition_period;
-      const moneyWon: PeriodRecord = { id: MONEY_WON_PERIOD_ID, name: translate(Localization.moneyWon) };
-      return [...(Array.isArray(periods) ? periods : []), moneyWon];
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
+  async ({ poolId }: { poolId: PoolId }): Promise<PeriodRecord[]> => {
+    const columns = await getGenericPeriods(poolId);
+    const periods = columns?.competition_period;
+    const moneyWon: PeriodRecord = { id: MONEY_WON_PERIOD_ID, name: translate(Localization.moneyWon) };
+    return [...(Array.isArray(periods) ? periods : []), moneyWon];
   },
 );
 
-export const fetchGenericCompetitors = createAppAsyncThunk(
+export const fetchGenericCompetitors = createRequestThunk(
   'pool/fetchGenericCompetitors',
-  async ({ competitionId }: { competitionId: number | string }, { rejectWithValue }) => {
-    try {
-      return await getCompetitors(competitionId, 'generic');
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ competitionId }: { competitionId: number | string }) => getCompetitors(competitionId, 'generic'),
 );
 
-export const fetchRounds = createAppAsyncThunk(
-  'pool/fetchTeamRounds',
-  async ({ poolId, teamId, poolType }: TeamRoundsArgs, { rejectWithValue }) => {
-    try {
-      return await getTeamRounds(poolId, teamId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchRounds = createRequestThunk('pool/fetchTeamRounds', ({ poolId, teamId, poolType }: TeamRoundsArgs) =>
+  getTeamRounds(poolId, teamId, poolType),
 );
 
-export const fetchRoundHistory = createAppAsyncThunk(
+export const fetchRoundHistory = createRequestThunk(
   'pool/fetchRoundHistory',
-  async ({ poolId, teamId, roundNumber, poolType }: RoundHistoryArgs, { rejectWithValue }) => {
-    try {
-      return await getRoundHistory(poolId, teamId, roundNumber, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ poolId, teamId, roundNumber, poolType }: RoundHistoryArgs) =>
+    getRoundHistory(poolId, teamId, roundNumber, poolType),
 );
 
-export const changePoolTeamName = createAppAsyncThunk(
+export const changePoolTeamName = createRequestThunk(
   'pool/changePoolTeamName',
-  async ({ poolId, teamId, teamName, poolType }: TeamNameArgs, { rejectWithValue }) => {
-    try {
-      return await changeTeamName(poolId, teamId, teamName, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ poolId, teamId, teamName, poolType }: TeamNameArgs) => changeTeamName(poolId, teamId, teamName, poolType),
 );
-
-type RecordData<K extends LoadKey> = PoolState[K] extends RequestState<infer T> ? T : never;
-
-// The usual three stages of a load, with the stages of loads the branch no longer follows dropped.
-// The configuration every thunk of the app shares (state, dispatch, ApiError as the rejected value).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- only the configuration is read from the type
-type AppThunkConfig = typeof fetchPool extends AsyncThunk<any, any, infer C> ? C : never;
-
-function addLoadCases<K extends LoadKey, R, A>(
-  builder: ActionReducerMapBuilder<PoolState>,
-  thunk: AsyncThunk<R, A, AppThunkConfig>,
-  key: K,
-  toData: (payload: R) => RecordData<K> = (payload) => payload as RecordData<K>,
-): void {
-  builder
-    .addCase(thunk.pending, (state, { meta }) => {
-      state.liveLoads[meta.requestId] = key;
-      state[key].status = ApiStatus.Loading;
-    })
-    .addCase(thunk.fulfilled, (state, { meta, payload }) => {
-      if (state.liveLoads[meta.requestId] !== key) return;
-      delete state.liveLoads[meta.requestId];
-      const record = state[key] as RequestState<unknown>;
-      record.data = toData(payload as R);
-      record.status = ApiStatus.Completed;
-    })
-    .addCase(thunk.rejected, (state, { meta, payload, error }) => {
-      if (state.liveLoads[meta.requestId] !== key) return;
-      delete state.liveLoads[meta.requestId];
-      const record = state[key];
-      record.status = ApiStatus.Error;
-      // Services fail with an ApiError; anything else is a fault of our own, still shown as a message.
-      record.error =
-        (payload as ApiError | undefined) ??
-        createApiError({ message: error.message ?? '', errors: error.message ? [error.message] : [] });
-    });
-}
 
 function isPoolStateKey(key: unknown): key is PoolStateKey {
   return typeof key === 'string' && (Object.values(PoolStateKeys) as string[]).includes(key);
@@ -250,22 +171,38 @@ const poolSlice = createSlice({
         state.refreshPool = false;
         return;
       }
-      (state as Record<LoadKey, unknown>)[key] = createBaseState();
-      // A load of this record still running would otherwise refill it after the reset.
-      for (const [requestId, target] of Object.entries(state.liveLoads)) {
-        if (target === key) delete state.liveLoads[requestId];
-      }
+      resetRequestState(state, key, createBaseState());
     },
   },
   extraReducers: (builder) => {
-    addLoadCases(builder, fetchPool, PoolStateKeys.POOL);
-    addLoadCases(builder, fetchStandings, PoolStateKeys.STANDINGS);
-    addLoadCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS);
-    addLoadCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS);
-    addLoadCases(builder, fetchGenericCompetitors, PoolStateKeys.COMPETITORS);
-    addLoadCases(builder, fetchRounds, PoolStateKeys.TEAM_ROUNDS, (rounds) => rounds ?? null);
-    addLoadCases(builder, fetchRoundHistory, PoolStateKeys.ROUND_HISTORY);
-    addLoadCases(builder, changePoolTeamName, PoolStateKeys.TEAM_NAME);
+    addRequestCases(builder, fetchPool, PoolStateKeys.POOL);
+    addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS);
+    addRequestCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS);
+    addRequestCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS);
+    addRequestCases(builder, fetchGenericCompetitors, PoolStateKeys.COMPETITORS);
+    // Only the rounds of the team chosen last may land: an earlier choice's answer can come back after it.
+    addRequestCases(builder, fetchRounds, PoolStateKeys.TEAM_ROUNDS, {
+      toData: (rounds) => rounds ?? null,
+      latestOnly: true,
+    });
+    addRequestCases(builder, fetchRoundHistory, PoolStateKeys.ROUND_HISTORY);
+    addOwnedCases(builder, changePoolTeamName, PoolStateKeys.TEAM_NAME, {
+      pending: (state) => {
+        state.teamNameState.status = ApiStatus.Loading;
+      },
+      fulfilled: (state, answer, { teamId, teamName }) => {
+        state.teamNameState.data = answer;
+        state.teamNameState.status = ApiStatus.Completed;
+        // The service has taken the name: the card, its chooser and the tables show it without a reload.
+        const teams = state.standingsState.data?.teams;
+        for (const team of Array.isArray(teams) ? teams : []) if (team.id === teamId) team.name = teamName;
+        if (state.selectedTeam?.id === teamId) state.selectedTeam.name = teamName;
+      },
+      rejected: (state, error) => {
+        state.teamNameState.status = ApiStatus.Error;
+        state.teamNameState.error = error;
+      },
+    });
   },
 });
 

@@ -5,14 +5,19 @@ import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 
 import {
+  checkInviteLink,
   createInitialRosterState,
   createTeam,
+  fetchBoxTemplate,
   fetchPoolRoster,
   fetchRosterExtraData,
+  fetchRosterGenericCompetitors,
   fetchRosterStats,
+  fetchRosterTeamStandings,
   resetRoster,
   resetSpecificRosterState,
   updateTeamPicks,
+  type RosterState,
 } from './rosterSlice';
 
 const api = new MockAdapter(restClient);
@@ -159,4 +164,129 @@ describe('resetSpecificRosterState', () => {
     expect(roster(store).createTeamState).toEqual({ data: null, status: ApiStatus.Idle, error: null });
     expect(roster(store).poolRosterState).toBe(before.poolRosterState);
   });
+});
+
+describe('request ownership', () => {
+  type Store = ReturnType<typeof createAppStore>;
+  const classic = { poolId: 7, poolType: 'classic' };
+  // Each row: how the request starts, what it sends, the late answer and the current one, and what the branch keeps
+  // of the current one.
+  it.each<
+    [string, (store: Store) => Promise<unknown>, string, string, unknown, unknown, (s: RosterState) => unknown, unknown]
+  >([
+    [
+      'the pool detail',
+      (store) => store.dispatch(fetchPoolRoster(classic)),
+      'get',
+      '/nhl/classic/api/pool/7/',
+      { id: 1 },
+      { id: 7 },
+      (s) => s.poolRosterState.data,
+      { id: 7 },
+    ],
+    [
+      'the saved picks',
+      (store) => store.dispatch(fetchRosterTeamStandings({ ...classic, teamId: 100 })),
+      'get',
+      '/nhl/classic/api/pool/7/team/100/data/',
+      { id: 1 },
+      { id: 100 },
+      (s) => s.teamStandingsState.data,
+      { id: 100 },
+    ],
+    [
+      'the boxes',
+      (store) => store.dispatch(fetchBoxTemplate(classic)),
+      'get',
+      '/nhl/classic/api/pool/7/template/',
+      [{ id: 1 }],
+      [{ id: 2 }],
+      (s) => s.boxTemplateState.data,
+      [{ id: 2 }],
+    ],
+    [
+      'the competitors',
+      (store) => store.dispatch(fetchRosterGenericCompetitors({ competitionId: 90 })),
+      'get',
+      '/generic/api/competition/90/competitor/',
+      [{ id: 1 }],
+      [{ id: 2 }],
+      (s) => s.competitorsState.data,
+      [{ id: 2 }],
+    ],
+    [
+      'the invitation check',
+      (store) => store.dispatch(checkInviteLink({ inviteCode: 'A1' })),
+      'post',
+      '/invite/api/validate',
+      false,
+      true,
+      (s) => s.inviteLinkState.data,
+      true,
+    ],
+    [
+      'the creation',
+      (store) =>
+        store.dispatch(
+          createTeam({ poolID: 7, data: { teamName: 'X', poolType: 'classic', inviteType: 'm', inviteCode: 'A1' } }),
+        ),
+      'post',
+      '/invite/api/classic/m/A1',
+      { id: 1 },
+      { id: 55 },
+      (s) => s.createTeamState.data,
+      { id: 55 },
+    ],
+    [
+      'the save',
+      (store) => store.dispatch(updateTeamPicks({ ...classic, teamId: 100, data: [] })),
+      'post',
+      '/nhl/classic/api/pool/7/team/100/picks/',
+      {},
+      {},
+      (s) => s.updateTeamState.data,
+      true,
+    ],
+    [
+      'the statistics',
+      (store) => store.dispatch(fetchRosterStats({ entityType: 'player', id: 1, year: 2024 })),
+      'get',
+      '/nhl/api/player/1/2024/stats/',
+      { regular: { games_played: 1 } },
+      { regular: { games_played: 2 } },
+      (s) => s.rosterStats.map((stat) => stat.games_played),
+      [2],
+    ],
+    [
+      'the extra data',
+      (store) => store.dispatch(fetchRosterExtraData({ playerId: 1, year: 2024 })),
+      'get',
+      '/nhl/api/player/1/2024/',
+      { injured: true },
+      { injured: false },
+      (s) => s.rosterExtraData.map((record) => record.injured),
+      [false],
+    ],
+  ])(
+    'drops %s answered after resetRoster, and keeps the answer of the next request',
+    async (_case, start, method, path, lateBody, currentBody, read, expected) => {
+      let releaseLate!: () => void;
+      const late = new Promise<void>((resolve) => (releaseLate = resolve));
+      const on = (method === 'get' ? api.onGet : api.onPost).bind(api);
+      on(path).replyOnce(async () => {
+        await late;
+        return [200, lateBody];
+      });
+      on(path).reply(200, currentBody);
+      const store = createAppStore();
+      const left = start(store);
+      store.dispatch(resetRoster());
+      releaseLate();
+      await left;
+      expect(roster(store)).toEqual(createInitialRosterState());
+
+      await start(store);
+      expect(read(roster(store))).toEqual(expected);
+    },
+  );
 });

@@ -3,10 +3,18 @@
 // generic competition's competitors.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { showToast } from '@/core/alert/toast';
 import { EntityTypeFull, PoolType } from '@/core/constants';
-import type { ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
+import { Localization, translate } from '@/core/i18n';
+import { createRequestThunk } from '@/core/store/hooks';
+import {
+  addOwnedCases,
+  addRequestCases,
+  createBaseState,
+  forgetRequests,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 import { getFranchiseStatsPerYear } from '@/player/franchiseService';
 import { getPlayerExtraDataPerYear, getPlayerStatsPerYear } from '@/player/playerService';
 import type { PlayerExtraData, SeasonStatsRecord, StatValue } from '@/player/playerTypes';
@@ -21,6 +29,7 @@ import {
   updateGenericRound,
   updateTeam,
 } from '@/pool/poolService';
+import { refreshPool } from '@/pool/poolSlice';
 import type {
   CompetitorRecord,
   CreatedTeam,
@@ -113,26 +122,13 @@ export interface UpdateTeamPicksArgs extends RosterTeamArgs {
   data: SelectedTemplate[];
 }
 
-export const fetchPoolRoster = createAppAsyncThunk(
-  'roster/fetchPoolRoster',
-  async ({ poolId, poolType }: RosterPoolArgs, { rejectWithValue }) => {
-    try {
-      return await getPool(poolId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchPoolRoster = createRequestThunk('roster/fetchPoolRoster', ({ poolId, poolType }: RosterPoolArgs) =>
+  getPool(poolId, poolType),
 );
 
-export const fetchRosterTeamStandings = createAppAsyncThunk(
+export const fetchRosterTeamStandings = createRequestThunk(
   'roster/fetchTeamStandings',
-  async ({ poolId, teamId, poolType }: RosterTeamArgs, { rejectWithValue }) => {
-    try {
-      return await getTeamStandings(poolId, teamId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ poolId, teamId, poolType }: RosterTeamArgs) => getTeamStandings(poolId, teamId, poolType),
 );
 
 function regularLine(record: SeasonStatsRecord | null | undefined) {
@@ -141,54 +137,41 @@ function regularLine(record: SeasonStatsRecord | null | undefined) {
 }
 
 // A franchise's "points" in a box are its games played, one per game.
-export const fetchRosterStats = createAppAsyncThunk(
+export const fetchRosterStats = createRequestThunk(
   'roster/fetchRosterStats',
-  async ({ entityType, id, year }: RosterStatsArgs, { rejectWithValue }) => {
-    try {
-      const stat: RosterStat = { entity_id: id, entity_type: entityType };
-      if (entityType === EntityTypeFull.FRANCHISE) {
-        const regular = regularLine(await getFranchiseStatsPerYear(id, year));
-        if (regular) {
-          stat.games_played = regular.games_played;
-          stat.points = regular.games_played;
-          stat.points_per_game = '1.00';
-        }
-      } else {
-        const regular = regularLine(await getPlayerStatsPerYear(id, year));
-        if (regular) {
-          stat.games_played = regular.games_played;
-          stat.points = regular.points;
-          stat.points_per_game = regular.points_per_game;
-        }
+  async ({ entityType, id, year }: RosterStatsArgs) => {
+    const stat: RosterStat = { entity_id: id, entity_type: entityType };
+    if (entityType === EntityTypeFull.FRANCHISE) {
+      const regular = regularLine(await getFranchiseStatsPerYear(id, year));
+      if (regular) {
+        stat.games_played = regular.games_played;
+        stat.points = regular.games_played;
+        stat.points_per_game = '1.00';
       }
-      return stat;
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
+    } else {
+      const regular = regularLine(await getPlayerStatsPerYear(id, year));
+      if (regular) {
+        stat.games_played = regular.games_played;
+        stat.points = regular.points;
+        stat.points_per_game = regular.points_per_game;
+      }
     }
+    return stat;
   },
 );
 
-export const fetchRosterExtraData = createAppAsyncThunk(
+// The record is found again by its `player`; an answer without one is filed under the id asked for.
+export const fetchRosterExtraData = createRequestThunk(
   'roster/fetchRosterExtraData',
-  async ({ playerId, year }: RosterExtraDataArgs, { rejectWithValue }) => {
-    try {
-      // The record is found again by its `player`; an answer without one is filed under the id asked for.
-      return { player: playerId, ...(await getPlayerExtraDataPerYear(playerId, year)) };
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  async ({ playerId, year }: RosterExtraDataArgs): Promise<PlayerExtraData> => ({
+    player: playerId,
+    ...(await getPlayerExtraDataPerYear(playerId, year)),
+  }),
 );
 
-export const fetchRosterGenericCompetitors = createAppAsyncThunk(
+export const fetchRosterGenericCompetitors = createRequestThunk(
   'roster/fetchRosterGenericCompetitors',
-  async ({ competitionId }: { competitionId: number | string }, { rejectWithValue }) => {
-    try {
-      return await getCompetitors(competitionId, PoolType.GENERIC);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ competitionId }: { competitionId: number | string }) => getCompetitors(competitionId, PoolType.GENERIC),
 );
 
 function isInvitationData(data: CreateTeamArgs['data']): data is TeamFromInviteRequest {
@@ -196,53 +179,43 @@ function isInvitationData(data: CreateTeamArgs['data']): data is TeamFromInviteR
 }
 
 // Invitation data (it names the pool's kind) goes through the invitation; anything else is a pick'em team request.
-export const createTeam = createAppAsyncThunk(
+// Once the service has made the team, the pool and the dashboard reload and the user is told, even when the
+// creation screen was left meanwhile: the team exists, and from the reloaded pool its picks can be made.
+export const createTeam = createRequestThunk(
   'roster/createTeam',
-  async ({ poolID, data }: CreateTeamArgs, { rejectWithValue }) => {
-    try {
-      return isInvitationData(data) ? await createTeamFromInvite(data) : await createPickEmTeam(poolID, data);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
+  async ({ poolID, data }: CreateTeamArgs, { dispatch, sameSession }) => {
+    const created = isInvitationData(data) ? await createTeamFromInvite(data) : await createPickEmTeam(poolID, data);
+    if (sameSession()) {
+      dispatch(refreshPool());
+      showToast(translate(Localization.teamCreated, { name: created?.name ?? '' }));
     }
+    return created;
   },
 );
 
-export const checkInviteLink = createAppAsyncThunk(
-  'roster/checkInviteLink',
-  async ({ inviteCode }: { inviteCode: string }, { rejectWithValue }) => {
-    try {
-      return await isInviteLinkValid(inviteCode);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const checkInviteLink = createRequestThunk('roster/checkInviteLink', ({ inviteCode }: { inviteCode: string }) =>
+  isInviteLinkValid(inviteCode),
 );
 
-export const fetchBoxTemplate = createAppAsyncThunk(
-  'roster/fetchBoxTemplate',
-  async ({ poolId, poolType }: RosterPoolArgs, { rejectWithValue }) => {
-    try {
-      return await getBoxTemplate(poolId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+export const fetchBoxTemplate = createRequestThunk('roster/fetchBoxTemplate', ({ poolId, poolType }: RosterPoolArgs) =>
+  getBoxTemplate(poolId, poolType),
 );
 
-// The answer is not read: a success is all the screen needs.
-export const updateTeamPicks = createAppAsyncThunk(
+// The answer is not read: a success is all the screen needs. The pool and the dashboard reload after it, and the
+// user is told, even when the pick screen was left while the save was on its way.
+export const updateTeamPicks = createRequestThunk(
   'roster/updateTeamPicks',
-  async ({ poolId, teamId, poolType, data }: UpdateTeamPicksArgs, { rejectWithValue }) => {
-    try {
-      if (poolType === PoolType.CLASSIC) {
-        await updateTeam(poolId, teamId, poolType, data);
-      } else {
-        await updateGenericRound(poolId, teamId, poolType, data);
-      }
-      return true;
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
+  async ({ poolId, teamId, poolType, data }: UpdateTeamPicksArgs, { dispatch, sameSession }) => {
+    if (poolType === PoolType.CLASSIC) {
+      await updateTeam(poolId, teamId, poolType, data);
+    } else {
+      await updateGenericRound(poolId, teamId, poolType, data);
     }
+    if (sameSession()) {
+      dispatch(refreshPool());
+      showToast(translate(Localization.picksSaved));
+    }
+    return true;
   },
 );
 
@@ -259,6 +232,8 @@ const rosterSlice = createSlice({
       const key = payload?.key;
       if (!isRosterStateKey(key)) return;
       (state as Record<RosterStateKey, unknown>)[key] = createInitialRosterState()[key];
+      // A request of this field still on its way would otherwise fill it again after the reset.
+      forgetRequests(state, key);
     },
   },
   extraReducers: (builder) => {
@@ -270,13 +245,18 @@ const rosterSlice = createSlice({
     addRequestCases(builder, fetchBoxTemplate, RosterStateKeys.BOX_TEMPLATE_STATE);
     addRequestCases(builder, updateTeamPicks, RosterStateKeys.UPDATE_TEAM_STATE);
     // Statistics and extra data only accumulate; a failure leaves the candidate without an entry.
-    builder
-      .addCase(fetchRosterStats.fulfilled, (state, { payload }) => {
-        state.rosterStats.push(payload);
-      })
-      .addCase(fetchRosterExtraData.fulfilled, (state, { payload }) => {
-        state.rosterExtraData.push(payload);
-      });
+    addOwnedCases(builder, fetchRosterStats, RosterStateKeys.ROSTER_STATS, {
+      fulfilled: (state, stat) => {
+        state.rosterStats.push(stat);
+      },
+      rejected: () => {},
+    });
+    addOwnedCases(builder, fetchRosterExtraData, RosterStateKeys.ROSTER_EXTRA_DATA, {
+      fulfilled: (state, record) => {
+        state.rosterExtraData.push(record);
+      },
+      rejected: () => {},
+    });
   },
 });
 

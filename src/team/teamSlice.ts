@@ -1,8 +1,7 @@
 // One team of the open pool, for the team screen.
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiError } from '@/core/rest/apiError';
-import { createAppAsyncThunk } from '@/core/store/hooks';
+import { createRequestThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 import { getTeamStandings } from '@/pool/poolService';
 import type { PoolId, TeamId, TeamStandingsRecord } from '@/pool/poolTypes';
@@ -22,15 +21,9 @@ export interface TeamStandingsArgs {
   poolType?: string | null;
 }
 
-export const fetchTeamStandings = createAppAsyncThunk(
+export const fetchTeamStandings = createRequestThunk(
   'team/fetchTeamStandings',
-  async ({ poolId, teamId, poolType }: TeamStandingsArgs, { rejectWithValue }) => {
-    try {
-      return await getTeamStandings(poolId, teamId, poolType);
-    } catch (error) {
-      return rejectWithValue(error as ApiError);
-    }
-  },
+  ({ poolId, teamId, poolType }: TeamStandingsArgs) => getTeamStandings(poolId, teamId, poolType),
 );
 
 const teamSlice = createSlice({

@@ -306,6 +306,13 @@ const texts = {
   randomPicks: 'Random picks',
   injured: 'Injured',
   suspended: 'Suspended',
+  unfinishedPicks: 'Unfinished Picks',
+  unfinishedPicksMessage: 'Your new team still has picks to make. Are you sure you want to exit?',
+  replacePicks: 'Replace Your Picks?',
+  replacePicksMessage: 'Every box is full. Replace all your picks with new random ones?',
+  replace: 'Replace',
+  picksSaved: 'Picks saved.',
+  teamCreated: 'Team {{name}} created.',
   // Statistics tables
   preSeason: 'Pre-season',
   regular: 'Regular',

@@ -206,6 +206,13 @@ export const fr: Translations = {
   randomPicks: 'Choix au hasard',
   injured: 'Blessé',
   suspended: 'Suspendu',
+  unfinishedPicks: 'Choix à compléter',
+  unfinishedPicksMessage: `Votre nouvelle équipe a encore des choix à effectuer. Voulez-vous vraiment quitter${nb}?`,
+  replacePicks: `Remplacer vos choix${nb}?`,
+  replacePicksMessage: `Toutes les boîtes sont remplies. Remplacer tous vos choix par de nouveaux choix au hasard${nb}?`,
+  replace: 'Remplacer',
+  picksSaved: 'Choix enregistrés.',
+  teamCreated: 'Équipe {{name}} créée.',
   // Statistics tables
   preSeason: 'Présaison',
   regular: 'Saison régulière',
