@@ -35,7 +35,7 @@ const SLIDE_OUT_MS = 800;
 const BACKDROP_OPACITY = 0.6;
 const SLIDE_DISTANCE = 400;
 
-// Renames the selected team. The standings keep the old name until the pool is reloaded.
+// Renames the selected team; the pool branch puts the new name in the standings once the service has taken it.
 export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTeamNameModalProps) {
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
@@ -60,6 +60,8 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
   const saving = teamNameState.status === ApiStatus.Loading;
 
   const close = () => {
+    // A rename on its way keeps the window until it is answered: closing now would hide whether the name changed.
+    if (store.getState().pool.teamNameState.status === ApiStatus.Loading) return;
     Keyboard.dismiss();
     dispatch(resetSpecificPoolState({ key: PoolStateKeys.TEAM_NAME }));
     setIsModalVisible(false);
@@ -67,8 +69,9 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
   };
 
   const save = () => {
-    // Read from the store rather than from this render: a second tap can come before the next render.
-    if (store.getState().pool.teamNameState.status === ApiStatus.Loading) return;
+    // A window sliding out after its rename takes no second one. The store is read rather than this render: a second
+    // tap can come before the next render.
+    if (!isModalVisible || store.getState().pool.teamNameState.status === ApiStatus.Loading) return;
     setRequiredError('');
     const teamName = editedName.trim();
     if (!teamName) {
@@ -160,7 +163,7 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
             </HelperText>
           ) : null}
           <View style={styles.buttons}>
-            <Button mode="outlined" uppercase onPress={close} accessibilityLabel={cancelText}>
+            <Button mode="outlined" uppercase onPress={close} disabled={saving} accessibilityLabel={cancelText}>
               {cancelText}
             </Button>
             <Button

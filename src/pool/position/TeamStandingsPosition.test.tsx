@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
+import type { AppStore } from '@/core/store/store';
+import { refreshPool } from '@/pool/poolSlice';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { openPool } from '@test/fixtures/poolScreen';
@@ -141,5 +144,107 @@ describe('the rename window', () => {
     expect(await screen.findByText('That name is taken.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(store.getState().pool.teamNameState.status).toBe(0);
+  });
+});
+
+// The device's back button reaches the window through its onRequestClose.
+function pressSystemBack() {
+  type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+  const find = (node: Node | string): Node | undefined => {
+    if (typeof node === 'string') return undefined;
+    if (typeof node.props.onRequestClose === 'function') return node;
+    return node.children.map(find).find(Boolean);
+  };
+  (find(screen.container as unknown as Node)?.props.onRequestClose as () => void)();
+}
+
+describe('a rename on its way', () => {
+  const renames = (api: { history: { get: { url?: string }[] } }) =>
+    api.history.get.filter((request) => request.url?.includes('rename_team'));
+
+  // Two teams, so that the chooser shows the name too; the rename answers when the test says so.
+  async function renameSlowly() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const opened = await openPool({ detail: aClassicPool(), standings: aStandings([first, second]) });
+    let answer!: () => void;
+    opened.api
+      .onGet(/rename_team/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, 'Team renamed.']))));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enter new name' }));
+    await fireEvent.changeText(screen.getByLabelText('Team name'), 'Top Liners');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    return { ...opened, alert, answer: () => act(async () => answer()) };
+  }
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('rename-backdrop'))],
+    ['Back', () => act(async () => pressSystemBack())],
+  ])('is not hidden by %s: the window waits for the answer, which is shown', async (_case, leave) => {
+    const { alert, answer } = await renameSlowly();
+    await leave();
+    expect(screen.getByLabelText('Team name')).toHaveDisplayValue('Top Liners');
+    await answer();
+    expect(alert).toHaveBeenCalledWith('Success', 'Team renamed.', [{ text: 'OK' }], undefined);
+  });
+
+  it('shows the new name on the card, in the chooser and in the league table, and a Save while the window closes sends nothing', async () => {
+    const { api, answer } = await renameSlowly();
+    await answer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(renames(api)).toHaveLength(1);
+
+    expect(screen.getByRole('button', { name: 'Top Liners', expanded: false })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Top Liners' }).length).toBeGreaterThan(1);
+    expect(screen.queryByRole('button', { name: 'First Liners' })).toBeNull();
+    await settleTextFields();
+    await fireEvent.press(screen.getByRole('button', { name: 'Top Liners', expanded: false }));
+    expect(await screen.findByRole('menuitem', { name: 'Top Liners' })).toBeOnTheScreen();
+  });
+});
+
+describe("the chosen team's picks in a generic pool", () => {
+  const mineA = aTeamStanding({ id: 1, name: 'Eagles', owners: [{ id: MY_ID }] });
+  const mineB = aTeamStanding({ id: 2, name: 'Hawks', owners: [{ id: MY_ID }] });
+  const roundsOf = (competitor: number) => [aRoundEntry({ round_number: 1, competitor_id: competitor })];
+  // The My Team tab draws the rounds of the branch; the tab view cannot be swiped in these tests.
+  const shownPicks = (store: AppStore) =>
+    store.getState().pool.teamRoundsState.data?.map((entry) => entry.competitor_id);
+
+  const roundsAsked = (api: MockAdapter, since: number) =>
+    api.history.get
+      .slice(since)
+      .map((request) => request.url)
+      .filter((url) => /\/team\/\d+\/data\/$/.test(url ?? ''));
+
+  it("are the card's team's, asked for once per choice, whatever answers late, and survive a reload", async () => {
+    const { api, store } = await openPool({
+      summary: { pool_type: 'generic' },
+      detail: aGenericPool(),
+      standings: aStandings([mineA, mineB]),
+      rounds: { 1: roundsOf(11), 2: roundsOf(22) },
+    });
+    await waitFor(() => expect(shownPicks(store)).toEqual([11]));
+
+    // The first team's rounds now answer only when the test says so; the user picks the second team meanwhile.
+    let lateAnswer: (() => void) | undefined;
+    api
+      .onGet('/generic/api/pool/9/team/1/data/')
+      .reply(() => new Promise((resolve) => (lateAnswer = () => resolve([200, { id: 1, rounds: roundsOf(11) }]))));
+    let since = api.history.get.length;
+    await act(async () => store.dispatch(refreshPool()));
+    await settleTextFields();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Eagles', expanded: false }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Hawks' }));
+    await waitFor(() => expect(shownPicks(store)).toEqual([22]));
+    await act(async () => lateAnswer?.());
+    expect(shownPicks(store)).toEqual([22]);
+    expect(roundsAsked(api, since)).toEqual(['/generic/api/pool/9/team/1/data/', '/generic/api/pool/9/team/2/data/']);
+
+    since = api.history.get.length;
+    await act(async () => store.dispatch(refreshPool()));
+    expect(await screen.findByRole('button', { name: 'Hawks', expanded: false })).toBeOnTheScreen();
+    await waitFor(() => expect(shownPicks(store)).toEqual([22]));
+    expect(roundsAsked(api, since)).toEqual(['/generic/api/pool/9/team/2/data/']);
   });
 });

@@ -43,9 +43,14 @@ export function TeamStandingsPosition() {
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const standings = useAppSelector((state) => state.pool.standingsState.data);
 
+  const selectedId = useAppSelector((state) => state.pool.selectedTeam?.id);
+
   const classic = isNhlPool(pool);
   const ownedTeams = useMemo(() => getOwnedTeams(recordsOf<TeamStanding>(standings?.teams), user), [standings, user]);
-  const [chosenTeam, setChosenTeam] = useState<TeamStanding | null>(() => ownedTeams[0] ?? null);
+  // The choice is kept by id and read from the standings, so a rename shows at once, and it survives a reload of
+  // the standings (the card is drawn afresh then) as long as the user still owns that team.
+  const [chosenId, setChosenId] = useState(() => selectedId);
+  const chosenTeam = ownedTeams.find((team) => team.id === chosenId) ?? ownedTeams[0] ?? null;
   const [chooserOpen, setChooserOpen] = useState(false);
   const [renameOpen, setRenameOpen] = useState(false);
 
@@ -111,7 +116,7 @@ export function TeamStandingsPosition() {
                       showDropDown={() => setChooserOpen(true)}
                       onDismiss={() => setChooserOpen(false)}
                       value={chosenTeam.id}
-                      setValue={(team) => setChosenTeam(team as TeamStanding)}
+                      setValue={(team) => setChosenId((team as TeamStanding).id)}
                       list={ownedTeams.map((team) => ({ label: textOf(team.name) ?? '-', value: team.id, data: team }))}
                       textProps={{ style: styles.nameFont, numberOfLines: 1, ellipsizeMode: 'tail' }}
                       accessibilityLabel={chosenTeam.name}

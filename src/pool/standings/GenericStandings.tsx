@@ -19,14 +19,13 @@ function competitionIdOf(competition: unknown): number | string | undefined {
 export function GenericStandings() {
   const dispatch = useAppDispatch();
   const poolState = useAppSelector((state) => state.pool.poolState);
-  const selectedTeam = useAppSelector((state) => state.pool.selectedTeam);
+  // By id: a rename gives the selected team a new record but leaves its picks as they are.
+  const teamId = useAppSelector((state) => state.pool.selectedTeam?.id);
   const poolId = poolState.data?.id;
 
   useEffect(() => {
-    if (selectedTeam && poolId !== undefined) {
-      dispatch(fetchRounds({ poolId, teamId: selectedTeam.id, poolType: 'generic' }));
-    }
-  }, [dispatch, poolId, selectedTeam]);
+    if (teamId !== undefined && poolId !== undefined) dispatch(fetchRounds({ poolId, teamId, poolType: 'generic' }));
+  }, [dispatch, poolId, teamId]);
 
   useEffect(() => {
     // Without a competition there is nothing to ask for; the team table then shows placeholders.
