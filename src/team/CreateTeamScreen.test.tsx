@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, ToastAndroid, type AlertButton } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
@@ -18,9 +18,11 @@ import { CreateTeamScreen } from './CreateTeamScreen';
 
 const api = new MockAdapter(restClient);
 let alert: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   api.reset();
@@ -60,6 +62,44 @@ const postsTo = (url: string) => api.history.post.filter((request) => request.ur
 
 const boxPool = aPoolSummary({ id: 7, pool_type: 'classic', raw_invite_url: 'https://w.test/invite/classic/m/AbC1' });
 const golfPool = aPoolSummary({ id: 9, pool_type: 'generic', raw_invite_url: 'https://w.test/invite/generic/s/Xy9' });
+
+describe('leaving while the team is created', () => {
+  it('still reloads the pool and the dashboard and says the team was created', async () => {
+    let answer!: () => void;
+    api
+      .onPost('/invite/api/classic/m/AbC1')
+      .reply(() => new Promise((resolve) => (answer = () => resolve([201, { id: 55, name: 'Eagles' }]))));
+    const { store } = await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');
+    await nameAndSave('Eagles');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    await act(async () => answer());
+    expect(store.getState().pool.refreshPool).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Team Eagles created.', ToastAndroid.SHORT);
+  });
+
+  it("never shows the previous visit's pool when its answer comes late", async () => {
+    let answer!: () => void;
+    api
+      .onGet('/nhl/classic/api/pool/7/')
+      .replyOnce(() => new Promise((resolve) => (answer = () => resolve([200, aClassicPool({ ...open })]))));
+    const { store, unmount } = await renderScreen(CreateTeamScreen, {
+      name: NavigationKeys.CREATE_TEAM,
+      openedFrom: OPENER,
+      params: { poolList: boxPool },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    await unmount();
+
+    api.onGet('/generic/api/pool/9/').reply(200, aGenericPool({ ...open }));
+    await renderScreen(CreateTeamScreen, { store, params: { poolList: golfPool } });
+    expect(await screen.findByText('Masters')).toBeOnTheScreen();
+    await act(async () => answer());
+    expect(screen.getByText('Masters')).toBeOnTheScreen();
+    expect(screen.queryByText('Office league')).toBeNull();
+  });
+});
 
 it('asks for a name of blanks and sends nothing', async () => {
   await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -17,7 +17,6 @@ import { ClassicPoolSettings } from '@/pool/settings/ClassicPoolSettings';
 import { GenericPoolSettings } from '@/pool/settings/GenericPoolSettings';
 import { PickEmPoolSettings } from '@/pool/settings/PickEmPoolSettings';
 import { renderBroadcastMessage } from '@/pool/settings/renderBroadcastMessage';
-import { refreshPool } from '@/pool/poolSlice';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { getFieldMessage } from '@/session/formErrors';
 import { useOnNewValue } from '@/session/useOnNewValue';
@@ -62,6 +61,18 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
   useEffect(() => {
     load();
   }, [load]);
+
+  // Leaving ends this visit's requests, so a late answer never shows in the next one. Handing a box pool's new team
+  // over to its picks keeps the pool's detail, which the pick screen may need.
+  const handedOver = useRef(false);
+  useEffect(
+    () => () => {
+      dispatch(resetSpecificRosterState({ key: RosterStateKeys.INVITE_LINK_STATE }));
+      dispatch(resetSpecificRosterState({ key: RosterStateKeys.CREATE_TEAM_STATE }));
+      if (!handedOver.current) dispatch(resetSpecificRosterState({ key: RosterStateKeys.POOL_ROSTER }));
+    },
+    [dispatch],
+  );
 
   const createFromInvite = useCallback(() => {
     dispatch(
@@ -181,13 +192,14 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
       return;
     }
     if (status !== ApiStatus.Completed) return;
+    // The creation itself asks the pool and the dashboard to reload and says the team was made.
     const created = createTeamState.data;
-    dispatch(refreshPool());
     if (isPickEm || !created || !summary) {
       dispatch(resetRoster());
       navigation.goBack();
       return;
     }
+    handedOver.current = true;
     navigation.replace(NavigationKeys.TEAM_TEMPLATE_PICK, {
       createMode: true,
       poolList: summary,

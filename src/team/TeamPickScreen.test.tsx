@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, ToastAndroid, type AlertButton } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
-import type { RootState } from '@/core/store/store';
+import type { AppStore, RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
 import type { RoundEntry } from '@/pool/poolTypes';
 import { aCompetitor, aGenericPool, aRoundEntry } from '@test/fixtures/pool';
@@ -17,9 +17,11 @@ import { TeamPickScreen } from './TeamPickScreen';
 
 const api = new MockAdapter(restClient);
 let alert: jest.SpyInstance;
+let toast: jest.SpyInstance;
 
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   api.reset();
@@ -61,6 +63,7 @@ interface OpenOptions {
   rounds?: RoundEntry[];
   createMode?: boolean;
   preloadedState?: Partial<RootState>;
+  store?: AppStore;
   // Players whose extra data flags them injured.
   injured?: number[];
 }
@@ -71,6 +74,7 @@ async function openPicks({
   rounds = savedPicks,
   createMode = false,
   preloadedState,
+  store,
   injured = [],
 }: OpenOptions = {}) {
   const path = summary.pool_type === 'generic' ? `/generic/api/pool/${summary.id}` : POOL;
@@ -87,6 +91,7 @@ async function openPicks({
     openedFrom: OPENER,
     params: { createMode, poolList: summary, teamId: 100, teamName: 'Blue Liners' },
     preloadedState,
+    store,
   });
   await screen.findByRole('button', { name: /^Centers|^Group/ });
   return rendered;
@@ -102,6 +107,13 @@ async function openBox(name: string) {
 async function pressAlertButton(text: string) {
   const buttons = alert.mock.lastCall?.[2] as AlertButton[];
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+// A random draw over a full set of picks, confirmed.
+async function replaceAtRandom() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+  await pressAlertButton('Replace');
+  alert.mockClear();
 }
 
 const goBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -131,16 +143,14 @@ describe('the sheet', () => {
     expect(within(card('Centers')).queryByText('C. Alpha (EDM)')).toBeNull();
   });
 
-  it('offers radio buttons for one pick: another needs the checked one tapped off first', async () => {
+  it('offers radio buttons for one pick, and another candidate takes the place of the checked one', async () => {
     await openPicks();
     const sheet = await openBox('Goalies');
     expect(sheet.getByRole('radio', { name: 'Oilers' })).toBeChecked();
     await fireEvent.press(sheet.getByRole('radio', { name: 'S. Delta (EDM)' }));
-    expect(sheet.getByRole('radio', { name: 'S. Delta (EDM)' })).not.toBeChecked();
-    await fireEvent.press(sheet.getByRole('radio', { name: 'Oilers' }));
-    await fireEvent.press(sheet.getByRole('radio', { name: 'S. Delta (EDM)' }));
     expect(sheet.getByRole('radio', { name: 'S. Delta (EDM)' })).toBeChecked();
     expect(sheet.getByRole('radio', { name: 'Oilers' })).not.toBeChecked();
+    expect(within(card('Goalies')).getByText('1 / 1 pick')).toBeOnTheScreen();
   });
 
   it("asks for each candidate's figures once, shows zeros as -, and marks an injured player only in the sheet", async () => {
@@ -163,12 +173,38 @@ describe('the sheet', () => {
   });
 });
 
+describe('random picks', () => {
+  it('fill only the empty places, keeping the picks made', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await openPicks({ rounds: [pick(13)] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Picking complete!')).toBeOnTheScreen();
+    expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
+    expect(within(card('Centers')).getByText('C. Alpha (EDM)')).toBeOnTheScreen();
+    expect(within(card('Goalies')).getByText('1 / 1 pick')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Cancel keeps them', 'Cancel', 'Oilers'],
+    ['Replace draws every box afresh', 'Replace', 'S. Delta (EDM)'],
+  ])('ask before replacing a full set of picks: %s', async (_case, button, goalie) => {
+    // Every draw keeps the candidates in order: the player comes first among the goalies.
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await openPicks();
+    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    expect(alert).toHaveBeenCalledWith('Replace Your Picks?', expect.any(String), expect.any(Array), undefined);
+    await pressAlertButton(button);
+    expect(within(card('Goalies')).getByText(goalie)).toBeOnTheScreen();
+  });
+});
+
 describe('leaving', () => {
   it('after a random fill that differs from the saved picks asks first; Cancel stays, OK leaves', async () => {
     // Every draw swaps each position with the last: Centers gets Gamma and Alpha, Goalies the saved franchise.
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     await openPicks();
-    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    await replaceAtRandom();
     await goBack();
     expect(alert).toHaveBeenCalledWith(
       'Unsaved Changes',
@@ -194,16 +230,24 @@ describe('leaving', () => {
     expect(store.getState().roster.boxTemplateState.data).toBeNull();
   });
 
-  it('in create mode never asks, and a first pick counts for its box', async () => {
+  it.each([
+    ['with picks still to make', [], 'Unfinished Picks'],
+    ['with every pick made and not saved', ['Oilers', 'C. Alpha (EDM)', 'L. Beta (EDM)'], 'Unsaved Changes'],
+  ])('in create mode asks first %s; a first pick counts for its box', async (_case, picks, title) => {
     await openPicks({ createMode: true });
     expect(api.history.get.some((request) => request.url?.includes('/team/100/data/'))).toBe(false);
     expect(screen.getByText('You have 3 picks left.')).toBeOnTheScreen();
-    const sheet = await openBox('Goalies');
-    await fireEvent.press(sheet.getByRole('radio', { name: 'Oilers' }));
-    expect(within(card('Goalies')).getByText('1 / 1 pick')).toBeOnTheScreen();
+    for (const name of picks) {
+      const box = name === 'Oilers' ? 'Goalies' : 'Centers';
+      const sheet = await openBox(box);
+      await fireEvent.press(sheet.getByRole(box === 'Goalies' ? 'radio' : 'checkbox', { name }));
+      if (name === 'Oilers') expect(within(card('Goalies')).getByText('1 / 1 pick')).toBeOnTheScreen();
+      await fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+    }
     await goBack();
+    expect(alert).toHaveBeenCalledWith(title, expect.any(String), expect.any(Array), undefined);
+    await pressAlertButton('OK');
     expect(await screen.findByText(OPENER)).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -228,7 +272,7 @@ describe('saving', () => {
       .reply(200, {});
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     const { store } = await openPicks();
-    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    await replaceAtRandom();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Picks are locked.', undefined, undefined));
     expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
@@ -246,7 +290,54 @@ describe('saving', () => {
     ]);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(store.getState().pool.refreshPool).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Picks saved.', ToastAndroid.SHORT);
   });
+});
+
+describe('a save on its way', () => {
+  it('left with Back still reloads the pool when it succeeds, and the next visit is guarded again', async () => {
+    let answer!: () => void;
+    api.onPost(PICKS).reply(() => new Promise((resolve) => (answer = () => resolve([200, {}]))));
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { store, unmount } = await openPicks();
+    await replaceAtRandom();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await goBack();
+    await pressAlertButton('OK');
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+    await act(async () => answer());
+    expect(store.getState().pool.refreshPool).toBe(true);
+    expect(toast).toHaveBeenCalledWith('Picks saved.', ToastAndroid.SHORT);
+    await unmount();
+
+    alert.mockClear();
+    await openPicks({ store });
+    await replaceAtRandom();
+    await goBack();
+    expect(alert).toHaveBeenCalledWith('Unsaved Changes', expect.any(String), expect.any(Array), undefined);
+  });
+});
+
+it("never shows a previous visit's late boxes or saved picks in the next visit", async () => {
+  const late: (() => void)[] = [];
+  const later = (body: unknown) => () =>
+    new Promise<[number, unknown]>((resolve) => late.push(() => resolve([200, body])));
+  api.onGet(`${POOL}/template/`).replyOnce(later([aClassicBox({ id: 3, name: 'Wingers' })]));
+  api.onGet(`${POOL}/team/100/data/`).replyOnce(later({ id: 100, rounds: [] }));
+  const { store, unmount } = await renderScreen(TeamPickScreen, {
+    name: NavigationKeys.TEAM_TEMPLATE_PICK,
+    openedFrom: OPENER,
+    params: { createMode: false, poolList: aPoolSummary(), teamId: 100, teamName: 'Blue Liners' },
+  });
+  await goBack();
+  expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+  await unmount();
+
+  await openPicks({ store });
+  await act(async () => late.forEach((answer) => answer()));
+  expect(card('Centers')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Wingers, / })).toBeNull();
+  expect(screen.getByText('Picking complete!')).toBeOnTheScreen();
 });
 
 describe('generic pool', () => {

@@ -10,13 +10,12 @@ import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { EntityTypeFull, PoolType } from '@/core/constants';
-import { Localization, translate as translateNow, useLocalization } from '@/core/i18n';
+import { Localization, translate as translateNow, useLocalization, type TextKey } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/home/poolRules';
-import { refreshPool } from '@/pool/poolSlice';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { useOnNewValue } from '@/session/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';
@@ -27,9 +26,11 @@ import { SpaceSeparator } from '@/views/SpaceSeparator';
 
 import {
   areSelectedTemplateListsEqual,
+  fillRandomPicks,
   getBoxCandidates,
   getRandomPicks,
   getRemainingPicks,
+  getTemplateTotalPicks,
   makeTemplateSelectedPicks,
   type BoxTemplate,
   type SelectedTemplate,
@@ -70,12 +71,16 @@ function BoxSeparator() {
   return <SpaceSeparator backgroundColor={Colors.backgroundVariant} />;
 }
 
-// Asks before leaving picks that were changed and not saved; OK leaves anyway.
-export function showUnsavedAlert(onLeave: () => void): void {
-  showAlert(translateNow(Localization.unsavedChanges), translateNow(Localization.unsavedChangesMessage), [
+function askBeforeLeaving(title: TextKey, message: TextKey, onLeave: () => void): void {
+  showAlert(translateNow(title), translateNow(message), [
     { text: translateNow(Localization.cancel), style: 'cancel' },
     { text: translateNow(Localization.ok), onPress: onLeave },
   ]);
+}
+
+// Asks before leaving picks that were changed and not saved; OK leaves anyway.
+export function showUnsavedAlert(onLeave: () => void): void {
+  askBeforeLeaving(Localization.unsavedChanges, Localization.unsavedChangesMessage, onLeave);
 }
 
 // A box pool team's picks: one card per box, a count of what is left, a sheet to pick in, a random fill and a save.
@@ -187,7 +192,19 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
 
   const remaining = getRemainingPicks(templates, selection);
 
-  const randomFill = useCallback(() => setSelection(getRandomPicks(templates)), [templates]);
+  // The draw fills the empty places only; once every box is full it asks before replacing the picks made.
+  const randomFill = useCallback(() => {
+    const filled = fillRandomPicks(templates, selection);
+    if (getTemplateTotalPicks(filled) > getTemplateTotalPicks(selection)) {
+      setSelection(filled);
+      return;
+    }
+    if (getTemplateTotalPicks(selection) === 0) return;
+    showAlert(translate(Localization.replacePicks), translate(Localization.replacePicksMessage), [
+      { text: translate(Localization.cancel), style: 'cancel' },
+      { text: translate(Localization.replace), onPress: () => setSelection(getRandomPicks(templates)) },
+    ]);
+  }, [selection, templates, translate]);
 
   const save = useCallback(() => {
     if (store.getState().roster.updateTeamState.status === ApiStatus.Loading) return;
@@ -220,29 +237,35 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     });
   }, [navigation, randomFill, save, saving, teamName, templatesLoaded, translate]);
 
-  // Leaving with changes that were not saved asks first; a team just created has nothing saved to compare with.
-  const unsaved = useMemo(() => {
-    if (updateState.data === true || !savedTeam || templates.length === 0) return false;
-    return !areSelectedTemplateListsEqual(makeTemplateSelectedPicks(savedTeam.rounds, templates), selection);
-  }, [savedTeam, selection, templates, updateState.data]);
+  // Leaving asks first when it would lose something: changes not saved, or the picks a team just created has still
+  // to make (it has nothing saved yet).
+  const loss = useMemo(() => {
+    if (updateState.data === true || templates.length === 0) return null;
+    if (createMode) return remaining > 0 ? 'unfinished' : 'unsaved';
+    if (!savedTeam) return null;
+    const saved = makeTemplateSelectedPicks(savedTeam.rounds, templates);
+    return areSelectedTemplateListsEqual(saved, selection) ? null : 'unsaved';
+  }, [createMode, remaining, savedTeam, selection, templates, updateState.data]);
 
-  usePreventRemove(unsaved, ({ data }) => {
+  usePreventRemove(loss !== null, ({ data }) => {
+    const leave = () => navigation.dispatch(data.action);
     // The close that follows a successful save may come before the guard has seen that save.
     if (store.getState().roster.updateTeamState.data === true) {
-      navigation.dispatch(data.action);
-      return;
+      leave();
+    } else if (loss === 'unfinished') {
+      askBeforeLeaving(Localization.unfinishedPicks, Localization.unfinishedPicksMessage, leave);
+    } else {
+      showUnsavedAlert(leave);
     }
-    showUnsavedAlert(() => navigation.dispatch(data.action));
   });
 
   useOnNewValue(updateState.error, (error) => {
     showAlert(translate(Localization.error), getApiErrors(error));
   });
 
+  // The save itself asks the pool and the dashboard to reload and says it is done.
   useOnNewValue(updateState.status, (status) => {
-    if (status !== ApiStatus.Completed) return;
-    dispatch(refreshPool());
-    navigation.goBack();
+    if (status === ApiStatus.Completed) navigation.goBack();
   });
 
   const openBox = useCallback(

@@ -7,6 +7,7 @@ import {
   getIndexSelectedInTemplate,
   getNumberPicksByTemplate,
   getPicksByTemplate,
+  fillRandomPicks,
   getRandomPicks,
   getRemainingPicks,
   getTemplateMaxPicks,
@@ -186,6 +187,44 @@ describe('getRandomPicks', () => {
   });
 });
 
+describe('fillRandomPicks', () => {
+  const box = (id: number, pick_count: number, ids: number[]) =>
+    aClassicBox({ id, pick_count, choices: ids.map((choice) => aPlayerChoice({ id: choice })) });
+
+  it.each<[string, SelectedTemplate[], number[][]]>([
+    ['an empty selection', [], [[], []]],
+    ['one pick made', [{ id: 1, choices: [{ id: 3, entity_type: 'p' }] }], [[3], []]],
+    [
+      'a full first box',
+      [
+        {
+          id: 1,
+          choices: [
+            { id: 2, entity_type: 'p' },
+            { id: 3, entity_type: 'p' },
+          ],
+        },
+      ],
+      [[2, 3], []],
+    ],
+  ])('from %s keeps the picks made and fills every empty place with another candidate', (_case, selected, kept) => {
+    for (let run = 0; run < 20; run += 1) {
+      const filled = fillRandomPicks([box(1, 2, [1, 2, 3]), box(2, 1, [4, 5])], selected);
+      expect(filled.map((entry) => entry.id)).toEqual([1, 2]);
+      filled.forEach((entry, at) => {
+        const ids = entry.choices.map((choice) => choice.id);
+        expect(ids.slice(0, kept[at].length)).toEqual(kept[at]);
+        expect(new Set(ids).size).toBe(at === 0 ? 2 : 1);
+      });
+    }
+  });
+
+  it('leaves a box that has no candidate left as it is', () => {
+    const full = [{ id: 1, choices: [{ id: 1, entity_type: 'p' }] }];
+    expect(fillRandomPicks([box(1, 2, [1])], full)).toEqual(full);
+  });
+});
+
 describe('areSelectedTemplateListsEqual', () => {
   const saved: SelectedTemplate[] = [
     {
@@ -283,6 +322,12 @@ describe('toggleCandidate', () => {
       { id: 29, entity_type: 'p' },
       { id: 7, entity_type: 'f' },
     ]);
+  });
+
+  it('swaps the pick of a full box of one for the candidate tapped', () => {
+    const onePick = aClassicBox({ id: 3, pick_count: 1, choices: [mcDavid, oilers] });
+    const taken = toggleCandidate(onePick, mcDavid, []);
+    expect(toggleCandidate(onePick, oilers, taken)).toEqual([{ id: 3, choices: [{ id: 7, entity_type: 'f' }] }]);
   });
 
   it('adds an entry for a box that has none yet, under the box id, and keys generic options by competitor', () => {

@@ -191,6 +191,25 @@ export function getRandomPicks(templates: Maybe<readonly BoxTemplate[]>): Select
   });
 }
 
+function isChosen(box: BoxTemplate, candidate: BoxCandidate, choices: readonly SelectedChoice[]): boolean {
+  if (!isClassicBox(box)) return choices.some((choice) => choice.id === (candidate as PickOption).competitor);
+  const { id, entity_type } = candidate as TemplateChoice;
+  return choices.some((choice) => choice.id === id && letterBeginsWord(choice.entity_type, entity_type));
+}
+
+// The picks already made stay; each box's empty places are drawn among the candidates it has left.
+export function fillRandomPicks(
+  templates: Maybe<readonly BoxTemplate[]>,
+  selected: Maybe<readonly SelectedTemplate[]>,
+): SelectedTemplate[] {
+  return (templates ?? []).map((box) => {
+    const kept = findEntry(box.id, selected)?.choices ?? [];
+    const left = getBoxCandidates(box).filter((candidate) => !isChosen(box, candidate, kept));
+    const drawn = drawDistinct(left, pickCountOf(box) - kept.length);
+    return { id: box.id, choices: [...kept, ...drawn.map((candidate) => toSelectedChoice(box, candidate))] };
+  });
+}
+
 function compareChoices(a: SelectedChoice, b: SelectedChoice): number {
   if (a.id !== b.id) return a.id < b.id ? -1 : 1;
   const left = a.entity_type ?? '';
@@ -228,8 +247,8 @@ export function convertSelectedTemplateToGenericData(
   return { picks };
 }
 
-// The selection with a candidate of one box taken or given back. A full box refuses a new candidate (the list comes
-// back unchanged); a box without an entry yet gets one.
+// The selection with a candidate of one box taken or given back. A full box of one pick swaps its pick for the new
+// candidate; any other full box refuses it (the list comes back unchanged). A box without an entry yet gets one.
 export function toggleCandidate(
   box: BoxTemplate,
   candidate: BoxCandidate,
@@ -245,7 +264,10 @@ export function toggleCandidate(
     list[at] = { ...entry, choices: entry.choices.filter((_, index) => index !== position) };
     return list;
   }
-  if (getNumberPicksByTemplate(box.id, list) >= pickCountOf(box)) return list;
+  if (getNumberPicksByTemplate(box.id, list) >= pickCountOf(box)) {
+    if (pickCountOf(box) === 1 && at >= 0) list[at] = { ...list[at], choices: [choice] };
+    return list;
+  }
   if (at < 0) {
     list.push({ id: box.id, choices: [choice] });
   } else {
