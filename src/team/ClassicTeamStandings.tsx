@@ -57,7 +57,14 @@ export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsPro
       >
         {tabs.map((tab) => (
           <Tabs.Tab key={tab.name} name={tab.name} label={translate(tab.label)}>
-            <ClassicTeamStandingsTable standings={standings} team={team} rounds={tab.rounds} nestedScrollEnabled />
+            <ClassicTeamStandingsTable
+              standings={standings}
+              team={team}
+              rounds={tab.rounds}
+              title={translate(tab.title)}
+              numberedByRound={tab.numberedByRound}
+              nestedScrollEnabled
+            />
           </Tabs.Tab>
         ))}
       </Tabs.Container>

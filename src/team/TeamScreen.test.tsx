@@ -84,6 +84,18 @@ describe('classic team', () => {
     ]);
   });
 
+  // A team whose only roster is its reserve, so that the reserve's table is the one drawn (the tabs cannot be swiped
+  // here).
+  it('titles the reserve list as reserves and numbers it from 1', async () => {
+    const reserve = (id: number, last: string, round_number: number) => ({ ...player(id, last), round_number });
+    api.onGet(TEAM_PATH).reply(200, aTeam({ reserve_rounds: [reserve(2, 'Beta', 16), reserve(3, 'Gamma', 17)] }));
+    await openTeam(openPool(aClassicPool()));
+    expect(await screen.findByText('Reserve Players')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.queryByText('17')).toBeNull();
+  });
+
   it('says the team has no players when all four rosters are empty', async () => {
     api.onGet(TEAM_PATH).reply(200, aTeam());
     await openTeam(openPool(aClassicPool()));

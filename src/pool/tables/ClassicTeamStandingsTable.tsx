@@ -20,6 +20,10 @@ export interface ClassicTeamStandingsTableProps {
   standings: StandingsRecord | null | undefined;
   team: TeamStanding | TeamStandingsRecord | null | undefined;
   rounds: RoundEntry[] | null | undefined;
+  // The heading of the players' column (the active players unless said otherwise).
+  title?: string;
+  // Rows show their draft round, or else their place in the list from 1 (the team screen's other rosters).
+  numberedByRound?: boolean;
   nestedScrollEnabled?: boolean;
 }
 
@@ -38,6 +42,8 @@ export function ClassicTeamStandingsTable({
   standings,
   team,
   rounds,
+  title,
+  numberedByRound = true,
   nestedScrollEnabled = false,
 }: ClassicTeamStandingsTableProps) {
   const { translate } = useLocalization();
@@ -64,7 +70,7 @@ export function ClassicTeamStandingsTable({
       <TableHeader
         columns={[
           { title: '#', flex: FLEX[0] },
-          { title: translate(Localization.activePlayers), flex: FLEX[1], align: 'left' },
+          { title: title ?? translate(Localization.activePlayers), flex: FLEX[1], align: 'left' },
           { title: translate(today ? Localization.tDy : Localization.yDay), flex: FLEX[2] },
           { title: translate(Localization.total), flex: FLEX[3] },
         ]}
@@ -74,7 +80,11 @@ export function ClassicTeamStandingsTable({
   );
 
   const renderItem = ({ item: entry, index }: { item: RoundEntry; index: number }) => {
-    const roundText = typeof entry.round_number === 'number' ? String(entry.round_number + 1) : '-';
+    const roundText = !numberedByRound
+      ? String(index + 1)
+      : typeof entry.round_number === 'number'
+        ? String(entry.round_number + 1)
+        : '-';
     const hasTrades = (entry.trades ?? 0) > 0;
     const name = getEntityName(
       textOf(entry.entity_type),
