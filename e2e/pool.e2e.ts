@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, serviceUrl, setFaults, signInAsDemo } from './app';
 
 const OFFICE = 'Office Hockey League';
 const SUNDAY = "Sunday Pick'em";
@@ -110,27 +110,35 @@ browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
 });
 
 browserTest(
-  'renaming a team shows the service answer and the new name after a reload of the pool',
+  'a rename on its way keeps its window until the answer, and the new name shows at once in the pool',
   async ({ page }) => {
     await signInAsDemo(page);
     await openPool(page, OFFICE);
     await page.getByRole('button', { name: 'Enter new name' }).click();
     const field = page.getByLabel('Team name', { exact: true });
+    const oldName = await field.inputValue();
     await field.fill('   ');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Team name is required').waitFor();
 
+    // The rename answers slowly; the backdrop and Escape (the browser's Back) do not hide it meanwhile.
+    await setFaults({ latencyMs: 1500, paths: ['/nhl/classic/api/pool/1/team/'], times: 1 });
+    const renamed = page.waitForResponse((response) => /\/rename_team\//.test(response.url()));
     await field.fill('Rock & Roll #1');
     await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('rename-backdrop').click();
+    await page.keyboard.press('Escape');
+    assert.equal(await field.inputValue(), 'Rock & Roll #1');
+    await renamed;
     const alert = alertDialog(page, 'Success');
     await alert.waitFor();
     assert.match((await alert.textContent()) ?? '', /Rock & Roll #1/);
     await alert.getByRole('button', { name: 'OK' }).click();
     await field.waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await openPool(page, OFFICE);
-    await page.getByRole('button', { name: 'Rock & Roll #1' }).first().waitFor();
+    // On the card, without reloading the pool, and the old name nowhere.
+    await page.getByText('Rock & Roll #1', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText(oldName, { exact: true }).count(), 0);
   },
 );
 

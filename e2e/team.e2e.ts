@@ -71,10 +71,12 @@ browserTest(
       const candidates = page.getByRole(role);
       await candidates.first().waitFor();
       for (let i = 0; i < box.pickCount; i += 1) await candidates.nth(i).click();
-      // A full box takes no more.
+      // A full box takes no more, except that a box of one swaps its pick for the candidate tapped.
       if ((await candidates.count()) > box.pickCount) {
         await candidates.nth(box.pickCount).click();
-        assert.equal(await candidates.nth(box.pickCount).getAttribute('aria-checked'), 'false');
+        const swapped = box.pickCount === 1;
+        assert.equal(await candidates.nth(box.pickCount).getAttribute('aria-checked'), String(swapped));
+        assert.equal(await candidates.nth(0).getAttribute('aria-checked'), String(!swapped));
       }
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page
@@ -84,8 +86,10 @@ browserTest(
     await page.getByText('Picking complete!').waitFor();
 
     const saved = serviceAnswer(page, 'POST', /^\/generic\/api\/pool\/\d+\/team\/\d+\/round\/$/);
+    const said = page.getByText('Picks saved.').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
     assert.equal((await saved).status(), 200);
+    await said;
     // Back on the dashboard, which now lists the pool.
     await (await visibleButton(page, /^Spring Major Golf Pool/)).waitFor();
     assert.deepEqual(pageErrors, []);
@@ -98,7 +102,10 @@ browserTest("a team's picks change by the random fill, are saved, and the pool r
   await page.getByRole('button', { name: 'Edit your roster before the entry cutoff.' }).click();
   await page.getByText('Picking complete!').waitFor();
 
+  // Every box is full, so the draw asks before replacing the picks.
   await page.getByRole('button', { name: 'Random picks' }).click();
+  await alertDialog(page, 'Replace Your Picks?').waitFor();
+  await page.getByRole('button', { name: 'Replace' }).click();
   // Leaving now asks first; Cancel keeps the drawn picks on screen.
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await alertDialog(page, 'Unsaved Changes').waitFor();
