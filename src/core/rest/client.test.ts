@@ -7,7 +7,7 @@ import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
 
 import { createApiError, getApiErrors, type ApiError } from './apiError';
-import { restClient } from './client';
+import { lowercaseProperty, restClient } from './client';
 import { logger } from './logger';
 
 const api = new MockAdapter(restClient);
@@ -86,7 +86,45 @@ describe('answers', () => {
     api.onGet('/x').reply(200, [{ competition_type_id: 'NHL' }]);
     expect((await restClient.get('/x')).data).toEqual([{ competition_type_id: 'nhl' }]);
   });
+
+  it.each([
+    ['lists inside lists', [[{ competition_type_id: 'A B' }], [1, 'X']], [[{ competition_type_id: 'ab' }], [1, 'X']]],
+    [
+      'a record under the field itself',
+      { competition_type_id: { competition_type_id: 'NFL', other: 'NFL' } },
+      { competition_type_id: { competition_type_id: 'nfl', other: 'NFL' } },
+    ],
+    [
+      'texts already normalised',
+      { competition_type_id: 'nhl', teams: [{}] },
+      { competition_type_id: 'nhl', teams: [{}] },
+    ],
+    ['values that are not records', 'Ice Hockey', 'Ice Hockey'],
+    ['an empty text and a false value', [{ competition_type_id: ' ' }, false], [{ competition_type_id: '' }, false]],
+  ])('normalises %s as a full copy would', (_case, answer, expected) => {
+    expect(lowercaseProperty(deepFreeze(answer), 'competition_type_id')).toEqual(expected);
+  });
+
+  it('changes nothing in the answer it is given and copies only the records on the way to a change', () => {
+    const teams = Array.from({ length: 3 }, (_, id) => ({ id, name: `Team ${id}`, picks: [{ game: id }] }));
+    const answer = deepFreeze({ pool: { competition_type_id: 'Ice Hockey', rules: { cap: 3 } }, teams });
+    const result = lowercaseProperty(answer, 'competition_type_id');
+    expect(result.pool).toEqual({ competition_type_id: 'icehockey', rules: { cap: 3 } });
+    expect(result.pool.rules).toBe(answer.pool.rules);
+    expect(result.teams).toBe(teams);
+    const unchanged = deepFreeze({ teams, competition_type_id: 'nhl' });
+    expect(lowercaseProperty(unchanged, 'competition_type_id')).toBe(unchanged);
+  });
 });
+
+// A frozen value throws where anything writes to it (test modules run in strict mode).
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
 
 describe('failures', () => {
   it.each([

@@ -25,18 +25,40 @@ export function removeNullValues<T extends JsonRecord>(record: T, keep: readonly
   return result as Partial<T>;
 }
 
-// A deep copy in which every text under `property`, at any depth, has lost its white space and is in lower case.
+// Every text under `property`, at any depth, without its white space and in lower case. Only the records and lists
+// on the way to a text that changes are copied; everything else, and the whole value when nothing changes, is the
+// value it was given, which is never modified. Answers run to thousands of records that hold no such text.
 export function lowercaseProperty<T>(value: T, property: string): T {
-  if (Array.isArray(value)) return value.map((item) => lowercaseProperty(item, property)) as T;
+  return normalised(value, property) as T;
+}
+
+function normalised(value: unknown, property: string): unknown {
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
+      const next = normalised(item, property);
+      if (next !== item) {
+        copy ??= value.slice();
+        copy[index] = next;
+      }
+    }
+    return copy ?? value;
+  }
   if (!isRecord(value)) return value;
-  const result: JsonRecord = {};
-  for (const [field, fieldValue] of Object.entries(value)) {
-    result[field] =
+  let copy: JsonRecord | null = null;
+  for (const field of Object.keys(value)) {
+    const fieldValue = value[field];
+    const next =
       field === property && typeof fieldValue === 'string'
         ? fieldValue.replace(/\s+/g, '').toLowerCase()
-        : lowercaseProperty(fieldValue, property);
+        : normalised(fieldValue, property);
+    if (next !== fieldValue) {
+      copy ??= { ...value };
+      copy[field] = next;
+    }
   }
-  return result as T;
+  return copy ?? value;
 }
 
 // Log lines must never carry a password, the login token (the login answer's `key`) or a push token.
