@@ -241,13 +241,24 @@ describe('log lines', () => {
     expect(lines.join()).not.toMatch(/hunter2|secret-token/);
   });
 
+  // Answers whose JSON text is `length` characters long.
+  const answerOf = {
+    text: (length: number) => 'a'.repeat(length - 2),
+    record: (length: number) => ({ t: 'a'.repeat(length - 8) }),
+    nested: (length: number) => [{ n: 1, list: [null, true] }, { t: 'a'.repeat(length - 40) }, {}],
+  };
   it.each([
-    [5000, ' | Response: '],
-    [5001, ' | Response is too long to log.'],
-  ])('an answer of %p characters is logged with %p', async (length, expected) => {
+    ['text', 5000, ' | Response: '],
+    ['text', 5001, ' | Response is too long to log.'],
+    ['record', 5000, ' | Response: '],
+    ['record', 5001, ' | Response is too long to log.'],
+    ['nested', 5000, ' | Response: '],
+    ['nested', 5001, ' | Response is too long to log.'],
+  ] as const)('a %s answer of %p characters is logged with %p', async (kind, length, expected) => {
     const log = jest.spyOn(logger, 'log');
-    // JSON of a text is the text in quotes.
-    api.onGet('/x').reply(200, JSON.stringify('a'.repeat(length - 2)), { 'content-type': 'application/json' });
+    const body = JSON.stringify(answerOf[kind](length));
+    expect(body).toHaveLength(length);
+    api.onGet('/x').reply(200, body, { 'content-type': 'application/json' });
     await restClient.get('/x');
     expect(String(log.mock.calls[1][0])).toContain(expected);
   });

@@ -90,9 +90,38 @@ function logRequest(config: InternalAxiosRequestConfig): void {
   );
 }
 
+// The length of a value's JSON text, or some length beyond `limit` as soon as the text is sure to be longer than
+// that: a long answer is not written out in full only to learn that it is too long to log. Answers are parsed JSON;
+// any other value is measured by writing it out.
+function jsonLength(value: unknown, limit: number): number {
+  if (Array.isArray(value)) {
+    // The brackets, the commas, and "null" for what JSON cannot write.
+    let length = 1 + Math.max(value.length, 1);
+    for (const item of value) {
+      if (length > limit) break;
+      length += writable(item) ? jsonLength(item, limit - length) : 4;
+    }
+    return length;
+  }
+  if (isRecord(value) && typeof value.toJSON !== 'function') {
+    let length = 1;
+    for (const [field, fieldValue] of Object.entries(value)) {
+      if (length > limit) break;
+      if (writable(fieldValue)) length += JSON.stringify(field).length + 2 + jsonLength(fieldValue, limit - length);
+    }
+    // Each field brought its comma, and the record ends with its brace instead.
+    return length === 1 ? 2 : length;
+  }
+  return toJson(value).length;
+}
+
+function writable(value: unknown): boolean {
+  return value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+}
+
 function logResponse(status: number, body: unknown): void {
   const time = new Date().toISOString();
-  if (toJson(body).length > MAX_LOGGED_RESPONSE_LENGTH) {
+  if (jsonLength(body, MAX_LOGGED_RESPONSE_LENGTH) > MAX_LOGGED_RESPONSE_LENGTH) {
     logger.log(`${time} | Code: ${status} | Response is too long to log.`);
   } else {
     logger.log(`${time} | Code: ${status} | Response: ${toJson(redact(body))}`);
