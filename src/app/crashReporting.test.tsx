@@ -6,6 +6,7 @@ import { createAppStore } from '@/core/store/store';
 
 import { AppProviders } from './App';
 import { CrashBoundary } from './crashReporting';
+import { CrashBoundary as PreviewCrashBoundary } from './crashReporting.web';
 
 function BrokenScreen(): never {
   throw new Error('cannot draw');
@@ -55,4 +56,19 @@ it('replaces the whole interface after a rendering failure, reports it once, and
   expect(buttons).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
   expect(openURL).toHaveBeenCalledWith('https://www.wenlow.com/help');
+});
+
+it('replaces the whole interface by the fallback screen in the web preview too', async () => {
+  await render(
+    <PreviewCrashBoundary>
+      <AppProviders store={createAppStore()}>
+        <Text>Home</Text>
+        <BrokenScreen />
+      </AppProviders>
+    </PreviewCrashBoundary>,
+  );
+
+  expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+  expect(screen.queryByText('Home')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Contact Support' })).toBeOnTheScreen();
 });

@@ -14,7 +14,20 @@ export const CrashReportOptions = {
   enableAppHangTracking: false,
 } satisfies Sentry.ReactNativeOptions;
 
+// What the root needs from crash reporting; the web preview keeps it without the crash reporter
+// (crashReporting.web.tsx).
+export interface CrashReportingApi {
+  startCrashReporting(): void;
+  CrashBoundary: ComponentType<{ children: ReactNode }>;
+  withCrashReporting(Root: ComponentType): ComponentType;
+}
+
+let started = false;
+
+// Once per process, after the first frame: nothing the first screen needs waits for the crash reporter to start.
 export function startCrashReporting(): void {
+  if (started) return;
+  started = true;
   Sentry.init(CrashReportOptions);
 }
 

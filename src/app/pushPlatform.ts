@@ -1,6 +1,5 @@
-// The platform's push and local-notification services, behind one small contract. The libraries load in the web
-// preview too, which simply never receives a push message; there the background handler cannot be registered, and
-// that failure only goes to the logger.
+// The platform's push and local-notification services, behind a contract that the web preview keeps without them
+// (pushPlatform.web.ts).
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 

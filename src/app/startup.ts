@@ -4,11 +4,9 @@
 import '@/core/rest/client';
 import '@/core/i18n';
 
-import { startCrashReporting } from './crashReporting';
 import { installNotificationPresentation, registerBackgroundPushHandler } from './push';
 import { holdSplashScreen } from './splash';
 
 holdSplashScreen();
 installNotificationPresentation();
-startCrashReporting();
 registerBackgroundPushHandler();

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 
 import { initializeAds } from './ads';
+import { startCrashReporting } from './crashReporting';
 import { addLinkListener, logLaunchLink } from './links';
 import { addForegroundPushListener } from './push';
 
-// After the first frame, once, beside the session restore: the ad service starts without anyone waiting for it,
-// the launching link is logged, and the link and foreground-push listeners live as long as the root.
+// After the first frame, once, beside the session restore: crash reporting and the ad service start without anyone
+// waiting for them, the launching link is logged, and the link and foreground-push listeners live as long as the root.
 export function useStartupServices(): void {
   useEffect(() => {
+    startCrashReporting();
     initializeAds();
     logLaunchLink();
     const links = addLinkListener();
