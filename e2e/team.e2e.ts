@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, serviceUrl, setFaults, signInAsDemo } from './app';
 
 // The dashboard keeps both of its tabs mounted; the button in view is the one inside the window.
 async function visibleButton(page: Page, name: string | RegExp) {
@@ -96,6 +96,23 @@ browserTest(
   },
 );
 
+browserTest('leaving team creation while the team is made still says so and lists the pool', async ({ page }) => {
+  await signInAsDemo(page, DemoLogins[2]);
+  await (await visibleButton(page, /^You have been invited to a pool\./)).click();
+  await page.getByText('Spring Major Golf Pool', { exact: true }).waitFor();
+  await page.getByLabel('Team name').fill('Rookie Rockets');
+
+  await setFaults({ latencyMs: 1500, paths: ['/invite/api/generic/'], times: 1 });
+  const created = serviceAnswer(page, 'POST', /^\/invite\/api\/generic\/s\//);
+  const said = page.getByText('Team Rookie Rockets created.').waitFor();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  assert.equal((await created).status(), 201);
+  await said;
+  // The dashboard reloads and lists the pool, from which the team's picks can be made.
+  await (await visibleButton(page, /^Spring Major Golf Pool/)).waitFor();
+});
+
 browserTest("a team's picks change by the random fill, are saved, and the pool reloads", async ({ page }) => {
   await signInAsDemo(page);
   await openPool(page, 'Office Hockey League');
@@ -130,6 +147,9 @@ browserTest('a team screen of each kind', async ({ page }) => {
   await page.getByRole('tab', { name: 'Active' }).waitFor();
   const tabs = await page.getByRole('tab').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.deepEqual(tabs, ['Active', 'Reserve', 'Minor League']);
+  // The reserve list says whose it is.
+  await page.getByRole('tab', { name: 'Reserve' }).click();
+  await page.getByText('Reserve Players', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
