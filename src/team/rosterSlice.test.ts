@@ -1,8 +1,11 @@
 import MockAdapter from 'axios-mock-adapter';
+import { ToastAndroid } from 'react-native';
 
 import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
+import { setInitialState } from '@/session/sessionSlice';
+import { heldReply } from '@test/fixtures/deferred';
 
 import {
   checkInviteLink,
@@ -287,6 +290,54 @@ describe('request ownership', () => {
 
       await start(store);
       expect(read(roster(store))).toEqual(expected);
+    },
+  );
+});
+
+describe('a change the service made', () => {
+  const classic = { poolId: 7, poolType: 'classic' };
+  const signIn = (store: ReturnType<typeof createAppStore>, token: string | null) =>
+    store.dispatch(setInitialState({ user: null, token, email: 'ann@example.com', isSignOut: token === null }));
+
+  it.each<[string, (store: ReturnType<typeof createAppStore>) => Promise<unknown>, string, string]>([
+    [
+      'a save',
+      (store) => store.dispatch(updateTeamPicks({ ...classic, teamId: 100, data: [] })),
+      '/nhl/classic/api/pool/7/team/100/picks/',
+      'Picks saved.',
+    ],
+    [
+      'a creation',
+      (store) =>
+        store.dispatch(
+          createTeam({
+            poolID: 7,
+            data: { teamName: 'Eagles', poolType: 'classic', inviteType: 'm', inviteCode: 'A1' },
+          }),
+        ),
+      '/invite/api/classic/m/A1',
+      'Team Eagles created.',
+    ],
+  ])(
+    '%s reloads the pool and says so, but not for the next user after a sign-out',
+    async (_case, start, path, said) => {
+      const toast = jest.spyOn(ToastAndroid, 'show');
+      const held = heldReply();
+      api.onPost(path).replyOnce(held.reply).onPost(path).reply(200, { id: 55, name: 'Eagles' });
+      const store = createAppStore();
+      signIn(store, 'tok-a');
+      const signedOut = start(store);
+      signIn(store, null);
+      signIn(store, 'tok-b');
+      held.answer(200, { id: 55, name: 'Eagles' });
+      await signedOut;
+      expect(store.getState().pool.refreshPool).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+
+      await start(store);
+      expect(store.getState().pool.refreshPool).toBe(true);
+      expect(toast).toHaveBeenCalledWith(said, ToastAndroid.SHORT);
+      toast.mockRestore();
     },
   );
 });
