@@ -351,13 +351,27 @@ const gradientDefs =
   '<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="1">' +
   `<stop offset="0" stop-color="${C.rogue}"/><stop offset="1" stop-color="${C.plum}"/></linearGradient></defs>`;
 
-// Section pictures (80 by 60 on screen, anchored to the bottom of the section header): the pictogram in the brand
-// colour on a soft tile.
+// Section pictures (80 by 60 on screen, anchored to the bottom of a 54-unit section header, so their top 6 units are
+// cut off): the pictogram in the brand colour, whole inside a soft tile that keeps clear of the header's edges.
+const SECTION_SPORTS = [
+  'hockey',
+  'curling',
+  'entertainment',
+  'golf',
+  'football',
+  'rugby',
+  'soccer',
+  'swimming',
+  'baseball',
+  'basketball',
+  'election',
+];
+
 function sectionPicture(sport) {
   return svgDocument(
     [
-      el('Rect', { x: 6, y: 14, width: 68, height: 46, rx: 10, fill: C.rogue, opacity: 0.1 }),
-      el('G', { transform: 'translate(14 4) scale(0.52)' }, PICTOGRAMS[sport](C.rogue, C.white)),
+      el('Rect', { x: 10, y: 12, width: 60, height: 42, rx: 8, fill: C.rogue, opacity: 0.1 }),
+      el('G', { transform: 'translate(23 16) scale(0.34)' }, PICTOGRAMS[sport](C.rogue, C.white)),
     ],
     { width: 80, height: 60 },
   );
@@ -510,13 +524,13 @@ execFileSync(join(root, 'node_modules/.bin/prettier'), ['--write', teamLogosPath
 rasterise(productLogo(), join(imagesDir, 'wenlow.png'), 512);
 rasterise(appIcon(), join(imagesDir, 'app-icon.png'), 1024, 1024, { opaque: true });
 rasterise(emptyProfile, join(imagesDir, 'empty-profile.png'), 256, 256, { opaque: true });
-for (const sport of ['hockey', 'curling', 'entertainment', 'golf', 'football', 'rugby', 'soccer', 'swimming']) {
+for (const sport of SECTION_SPORTS) {
   rasterise(sectionPicture(sport), join(imagesDir, `${sport}.png`), 240, 180);
 }
 for (const [name, svg] of Object.entries(STATUS_ICONS)) {
   rasterise(svg, join(imagesDir, `${name}.png`), 96);
 }
-for (const sport of Object.keys(PICTOGRAMS).filter((name) => !['rugby'].includes(name))) {
+for (const sport of Object.keys(PICTOGRAMS)) {
   rasterise(poolTypePicture(sport), join(imagesDir, 'poolTypes', `${sport}.png`), 280);
 }
 
@@ -533,11 +547,9 @@ if (sheetIndex > 0) {
     'wenlow.png',
     'app-icon.png',
     'empty-profile.png',
-    ...['hockey', 'curling', 'entertainment', 'golf', 'football', 'rugby', 'soccer', 'swimming'].map((s) => `${s}.png`),
+    ...SECTION_SPORTS.map((s) => `${s}.png`),
     ...Object.keys(STATUS_ICONS).map((name) => `${name}.png`),
-    ...Object.keys(PICTOGRAMS)
-      .filter((name) => name !== 'rugby')
-      .map((s) => `poolTypes/${s}.png`),
+    ...Object.keys(PICTOGRAMS).map((s) => `poolTypes/${s}.png`),
   ].map((name) => join(imagesDir, name));
   execFileSync('montage', [
     ...pictures,

@@ -91,8 +91,10 @@ describe('dashboard sections', () => {
     ['hockey', Images.HOCKEY],
     ['canadianfootball', Images.FOOTBALL],
     ['rugby', Images.RUGBY],
-    ['election', undefined],
-    ['baseball', undefined],
+    ['election', Images.ELECTION],
+    ['baseball', Images.BASEBALL],
+    ['basketball', Images.BASKETBALL],
+    ['default', undefined],
     ['toString', undefined],
     ['', undefined],
   ])('the section picture of %p', (type, picture) => expect(getSectionLogo(type)).toBe(picture));
@@ -101,8 +103,9 @@ describe('dashboard sections', () => {
     ['golf', PoolTypeImages.GOLF],
     ['election', PoolTypeImages.ELECTION],
     ['canadianfootball', PoolTypeImages.FOOTBALL],
-    ['rugby', PoolTypeImages.HOCKEY],
-    ['basketball', PoolTypeImages.HOCKEY],
+    ['rugby', PoolTypeImages.RUGBY],
+    ['basketball', PoolTypeImages.BASKETBALL],
+    ['default', PoolTypeImages.HOCKEY],
     [undefined, PoolTypeImages.HOCKEY],
   ])('a pool of %p without logo shows its pool-type picture', (type, picture) => {
     expect(getPoolLogo(aPoolSummary({ logo_url: null, competition: { competition_type_id: type } }))).toBe(picture);

@@ -98,6 +98,9 @@ const SECTION_LOGOS: Partial<Record<string, ImageSourcePropType>> = {
   [CompetitionType.RUGBY]: Images.RUGBY,
   [CompetitionType.SOCCER]: Images.SOCCER,
   [CompetitionType.SWIMMING]: Images.SWIMMING,
+  [CompetitionType.BASEBALL]: Images.BASEBALL,
+  [CompetitionType.BASKETBALL]: Images.BASKETBALL,
+  [CompetitionType.ELECTION]: Images.ELECTION,
 };
 
 // No value means the section has no picture.
@@ -117,6 +120,9 @@ const POOL_TYPE_LOGOS: Partial<Record<string, ImageSourcePropType>> = {
   [CompetitionType.SOCCER]: PoolTypeImages.SOCCER,
   [CompetitionType.SWIMMING]: PoolTypeImages.SWIMMING,
   [CompetitionType.ELECTION]: PoolTypeImages.ELECTION,
+  [CompetitionType.BASEBALL]: PoolTypeImages.BASEBALL,
+  [CompetitionType.BASKETBALL]: PoolTypeImages.BASKETBALL,
+  [CompetitionType.RUGBY]: PoolTypeImages.RUGBY,
 };
 
 export function getPoolLogo(pool: Maybe<PoolSummary>): ImageSourcePropType {

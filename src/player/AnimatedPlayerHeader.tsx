@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Images } from '@/core/constants';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
 import { calculateAge, calculateHeightInFeet, getImageFromURL } from '@/utils';
@@ -14,6 +15,8 @@ import type { PlayerExtraData, PlayerRecord } from './playerTypes';
 import { Trapezoid } from './Trapezoid';
 
 const MISSING = '-';
+// The silhouette stays clear of the name band that slants across the bottom of the picture.
+const PLACEHOLDER_SCALE = 0.6;
 
 function textOrDash(value: unknown): string {
   if (value === null || value === undefined) {
@@ -40,7 +43,7 @@ export function getPlayerFacts(
       value: calculateHeightInFeet(Number.isFinite(height) ? height : null),
       label: translate('height'),
     },
-    { key: 'weight', value: textOrDash(extraData?.weight), label: `${translate('weight')} (lbs)` },
+    { key: 'weight', value: textOrDash(extraData?.weight), label: translate('weightInPounds') },
     { key: 'shoots', value: textOrDash(player?.handedness), label: translate('shoots') },
   ];
 }
@@ -49,6 +52,29 @@ interface Props {
   player: PlayerRecord | null;
   extraData: PlayerExtraData | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+}
+
+// The player's photo over the header, or, without one (or when it cannot be loaded), a silhouette drawn at the size
+// of the picture area: the small placeholder picture stretched over the header would show blown up and blurred.
+function PlayerPhoto({ photo, size }: { photo: unknown; size: number }) {
+  const address = typeof photo === 'string' ? photo.trim() : '';
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!address || failed === address) {
+    return (
+      <View style={styles.placeholder}>
+        <MaterialCommunityIcons name="account" size={size * PLACEHOLDER_SCALE} color={Colors.darkRed} aria-hidden />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={getImageFromURL(address)}
+      resizeMode="cover"
+      style={styles.fill}
+      onError={() => setFailed(address)}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
@@ -67,20 +93,14 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
     <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
       <View style={[styles.picture, { height: pictureHeight }]}>
         <Animated.View style={[styles.photo, { width: width * 0.8, height: headerHeight * 0.8 }, fadeStyle]}>
-          <Image
-            source={getImageFromURL(player?.photo)}
-            defaultSource={Images.EMPTY_PROFILE}
-            resizeMode="cover"
-            style={styles.fill}
-            accessibilityIgnoresInvertColors
-          />
+          <PlayerPhoto photo={player?.photo} size={pictureHeight} />
         </Animated.View>
         <Text style={styles.position} numberOfLines={1}>
           {asText(extraData?.position).toUpperCase()}
         </Text>
         <Trapezoid width={width} style={styles.shape} />
         <Animated.View style={[styles.names, fadeStyle]}>
-          <Text style={styles.jersey}>{`#${jersey}`}</Text>
+          {jersey ? <Text style={styles.jersey}>{`#${jersey}`}</Text> : null}
           <Text style={[styles.name, { maxWidth: width * 0.75 }]} numberOfLines={1} ellipsizeMode="tail">
             {firstName.toUpperCase()}
           </Text>
@@ -102,6 +122,7 @@ const styles = StyleSheet.create({
   picture: { overflow: 'hidden' },
   photo: { position: 'absolute', top: 0, right: 0 },
   fill: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', paddingTop: Size.layout.x16 },
   position: {
     position: 'absolute',
     top: Size.layout.x8,
@@ -114,5 +135,6 @@ const styles = StyleSheet.create({
   names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
   jersey: { ...FontStyle.font24Bold, color: Colors.lightRed },
   name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
-  team: { ...FontStyle.font16, color: Colors.lightRed },
+  // Light red on the brand red is too faint for text of this size.
+  team: { ...FontStyle.font16, color: Colors.white80 },
 });

@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   },
   fact: { alignItems: 'center', paddingHorizontal: Size.layout.x4 },
   value: { ...FontStyle.font20SemiBold, color: Colors.white },
-  label: { ...FontStyle.font12, color: Colors.lightRed },
+  // Small print on dark red: white reads at every size, light red only barely.
+  label: { ...FontStyle.font12, color: Colors.white80 },
 });

@@ -12,6 +12,9 @@ export const Images = {
   RUGBY: require('../../../assets/images/rugby.png'),
   SOCCER: require('../../../assets/images/soccer.png'),
   SWIMMING: require('../../../assets/images/swimming.png'),
+  BASEBALL: require('../../../assets/images/baseball.png'),
+  BASKETBALL: require('../../../assets/images/basketball.png'),
+  ELECTION: require('../../../assets/images/election.png'),
   INJURED: require('../../../assets/images/injured-icon.png'),
   PROSPECT: require('../../../assets/images/prospect-icon.png'),
   IN_RECOVERY: require('../../../assets/images/ir-icon.png'),
@@ -29,6 +32,7 @@ export const PoolTypeImages = {
   HOCKEY: require('../../../assets/images/poolTypes/hockey.png'),
   MUSICAWARDS: require('../../../assets/images/poolTypes/musicawards.png'),
   OLYMPICS: require('../../../assets/images/poolTypes/olympics.png'),
+  RUGBY: require('../../../assets/images/poolTypes/rugby.png'),
   SOCCER: require('../../../assets/images/poolTypes/soccer.png'),
   SWIMMING: require('../../../assets/images/poolTypes/swimming.png'),
 } satisfies Record<string, ImageSourcePropType>;

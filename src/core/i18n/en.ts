@@ -328,6 +328,7 @@ const texts = {
   height: 'Height',
   weight: 'Weight',
   shoots: 'Shoots',
+  weightInPounds: 'Weight (lbs)',
   noNewsFound: 'No News found',
   advice: 'Advice',
   legend: 'Legend',

@@ -228,6 +228,7 @@ export const fr: Translations = {
   height: 'Taille',
   weight: 'Poids',
   shoots: 'Lance',
+  weightInPounds: 'Poids (lb)',
   noNewsFound: 'Aucune nouvelle trouvée',
   advice: 'Conseil',
   legend: 'Légende',

@@ -209,6 +209,7 @@ export const Localization = {
   height: 'height',
   weight: 'weight',
   shoots: 'shoots',
+  weightInPounds: 'weightInPounds',
   noNewsFound: 'noNewsFound',
   advice: 'advice',
   playerStatsColumns: 'playerStatsColumns',

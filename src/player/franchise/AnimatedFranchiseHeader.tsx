@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
   names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
   alias: { ...FontStyle.font24Bold, color: Colors.lightRed },
   name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
-  division: { ...FontStyle.font16, color: Colors.lightRed },
+  // Light red on the brand red is too faint for text of this size.
+  division: { ...FontStyle.font16, color: Colors.white80 },
 });

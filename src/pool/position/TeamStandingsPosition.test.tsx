@@ -65,15 +65,9 @@ describe('the position card', () => {
 
   const open = { entry_cutoff_time: FUTURE, passed_entry_cutoff: false };
   it.each<[string, PoolDetail, string, boolean, string | null]>([
-    [
-      'a classic box pool, no team',
-      aClassicPool({ ...open, mode: 2 }),
-      'classic',
-      false,
-      'Add your own team before the entry cutoff.',
-    ],
+    ['a classic box pool, no team', aClassicPool({ ...open, mode: 2 }), 'classic', false, 'Create Team'],
     ['a classic draft pool, no team', aClassicPool({ ...open, mode: 1 }), 'classic', false, null],
-    ["a pick'em pool, no team", aPickEmPool(open), 'pickem', false, 'Add your own team before the entry cutoff.'],
+    ["a pick'em pool, no team", aPickEmPool(open), 'pickem', false, 'Create Team'],
     ["a pick'em pool, own team", aPickEmPool(open), 'pickem', true, null],
     ['a generic pool, own team', aGenericPool(open), 'generic', true, 'Edit your roster before the entry cutoff.'],
     ['a generic pool after the cut-off', aGenericPool(), 'generic', true, null],
@@ -83,7 +77,7 @@ describe('the position card', () => {
       detail,
       standings: aStandings(owned ? [first] : [theirs]),
     });
-    for (const message of ['Add your own team before the entry cutoff.', 'Edit your roster before the entry cutoff.']) {
+    for (const message of ['Create Team', 'Edit your roster before the entry cutoff.']) {
       expect(screen.queryByRole('button', { name: message }) !== null).toBe(message === action);
     }
     if (!owned) expect(screen.getAllByText('You do not have a team in this pool.').length).toBeGreaterThan(0);
@@ -95,7 +89,8 @@ describe('the position card', () => {
       standings: aStandings([theirs]),
     });
     expect(screen.getByText(/^Entry cut-off: /)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add your own team before the entry cutoff.' }));
+    expect(screen.getByText('Add your own team before the entry cutoff.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Team' }));
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
   });
 });

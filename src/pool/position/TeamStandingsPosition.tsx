@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { textOf } from '@/core/guards';
 import { Images, NavigationKeys } from '@/core/constants';
@@ -61,30 +61,47 @@ export function TeamStandingsPosition() {
   const today = showToday(standings ?? undefined);
   const bestPlayer = classic && chosenTeam ? getMvpPlayer(standings ?? undefined, chosenTeam) : undefined;
 
-  const rosterAction = () => {
-    if (isPickEmPool(pool) && chosenTeam) return null;
-    if (!showRosterActions(pool)) return null;
-    const edit = chosenTeam !== null;
-    const message = translate(edit ? Localization.editRosterMessage : Localization.addRosterMessage);
-    const open = () => {
-      if (chosenTeam) {
-        navigation.navigate(NavigationKeys.TEAM_TEMPLATE_PICK, {
-          createMode: false,
-          poolList,
-          teamId: chosenTeam.id,
-          teamName: chosenTeam.name,
-        });
-      } else {
-        navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList });
-      }
-    };
+  // Picks can still change before the cut-off, and a box pool lets its roster change: the user's way there.
+  const canChangeRoster = showRosterActions(pool);
+
+  const editRoster = () => {
+    if (!chosenTeam || isPickEmPool(pool) || !canChangeRoster) return null;
+    const message = translate(Localization.editRosterMessage);
+    const open = () =>
+      navigation.navigate(NavigationKeys.TEAM_TEMPLATE_PICK, {
+        createMode: false,
+        poolList,
+        teamId: chosenTeam.id,
+        teamName: chosenTeam.name,
+      });
     return (
       <Pressable style={styles.rosterBar} onPress={open} accessibilityRole="button" accessibilityLabel={message}>
-        <FontAwesome5 name={edit ? 'pencil-alt' : 'user-plus'} size={Size.layout.x16} color={Colors.dimGrey} />
+        <FontAwesome5 name="pencil-alt" size={Size.layout.x16} color={Colors.dimGrey} aria-hidden />
         <Text style={styles.rosterText}>{message}</Text>
       </Pressable>
     );
   };
+
+  // Without a team, the card itself offers to create one where the pool still takes new teams.
+  const noTeam = (
+    <View style={styles.noTeamBox}>
+      <Text style={styles.noTeam}>{translate(Localization.noTeamInPool)}</Text>
+      {canChangeRoster ? (
+        <>
+          <Text style={styles.rosterText}>{translate(Localization.addRosterMessage)}</Text>
+          <Button
+            mode="contained"
+            uppercase
+            buttonColor={Colors.rogue}
+            style={styles.createTeam}
+            onPress={() => navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList })}
+          >
+            {translate(Localization.createTeam)}
+          </Button>
+        </>
+      ) : null}
+    </View>
+  );
 
   const rank = chosenTeam?.rank;
   const rankText = getTextRank(rank ?? undefined, chosenTeam?.tied_rank ?? false);
@@ -99,7 +116,7 @@ export function TeamStandingsPosition() {
           </Text>
         </View>
       ) : null}
-      <Card mode="outlined" style={styles.card}>
+      <View style={styles.card}>
         {chosenTeam ? (
           <View>
             <View style={styles.teamRow}>
@@ -170,10 +187,10 @@ export function TeamStandingsPosition() {
             ) : null}
           </View>
         ) : (
-          <Text style={styles.noTeam}>{translate(Localization.noTeamInPool)}</Text>
+          noTeam
         )}
-      </Card>
-      {rosterAction()}
+      </View>
+      {editRoster()}
       {chosenTeam ? <EditTeamNameModal isModalVisible={renameOpen} setIsModalVisible={setRenameOpen} /> : null}
     </View>
   );
@@ -191,10 +208,26 @@ const styles = StyleSheet.create({
     borderRadius: Size.radius.x4,
   },
   cutOffText: { ...FontStyle.font12, color: Colors.white, flexShrink: 1 },
-  card: { backgroundColor: Colors.white, padding: Size.layout.x8 },
-  noTeam: { ...FontStyle.font14, color: Colors.textVariant, padding: Size.layout.x8 },
+  // Drawn like the bands around it: same width, a thin outline, and its content inside the rounded corners.
+  card: {
+    backgroundColor: Colors.white,
+    padding: Size.layout.x8,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+    borderRadius: Size.radius.x8,
+    overflow: 'hidden',
+  },
+  noTeamBox: { gap: Size.layout.x8, padding: Size.layout.x4 },
+  noTeam: { ...FontStyle.font14, color: Colors.textVariant },
+  createTeam: { alignSelf: 'flex-start', borderRadius: Size.radius.x4 },
   teamRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
-  avatar: { width: Size.layout.x48, height: Size.layout.x48, borderWidth: 1, borderColor: Colors.rogue },
+  avatar: {
+    width: Size.layout.x48,
+    height: Size.layout.x48,
+    borderWidth: 1,
+    borderColor: Colors.rogue,
+    borderRadius: Size.radius.x4,
+  },
   teamName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   nameText: { flex: 1 },
   nameFont: { ...FontStyle.font14, color: Colors.textVariant },
