@@ -93,8 +93,8 @@ export function HomeScreen() {
   }, [dispatch]);
 
   // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it. Started
-  // before the first paint, so the screen opens on its spinner rather than on the lists the branch still holds (the
-  // previous user's, after a new sign-in).
+  // before the first paint, so the screen opens on its spinner rather than on the empty lists of a branch that
+  // signing out has reset.
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;
