@@ -202,11 +202,9 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
 
   const dropdownProps = (control: 'gender' | 'country' | 'location') => ({
     visible: open === control,
-    // The menu opens a frame after the keyboard has gone: opened while the field being typed in is still losing
-    // its focus, the kit's menu can stay undrawn.
     showDropDown: () => {
       Keyboard.dismiss();
-      requestAnimationFrame(() => setOpen(control));
+      setOpen(control);
     },
     onDismiss: () => setOpen((current) => (current === control ? null : current)),
   });

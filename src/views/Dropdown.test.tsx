@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Localization, translateStructured } from '@/core/i18n';
 import { settleTextFields } from '@test/fixtures/session';
@@ -35,6 +36,17 @@ async function renderField(props: { initial?: string } & Partial<DropdownProps> 
 
 const field = () => screen.getByRole('button', { name: 'Country' });
 
+// A phone's measurements: the layer the menu is drawn on fills the window, the field stands in the middle of it.
+function measureAsOnAPhone() {
+  return jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (
+    this: View,
+    report: (x: number, y: number, width: number, height: number) => void,
+  ) {
+    if (StyleSheet.flatten(this.props.style)?.position === 'absolute') report(0, 0, 412, 915);
+    else report(16, 440, 380, 56);
+  });
+}
+
 describe('Dropdown', () => {
   it.each([
     ['1', 'Canada'],
@@ -55,6 +67,33 @@ describe('Dropdown', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
     expect(field()).toHaveAccessibilityValue({ text: 'USA' });
     expect(field()).not.toBeExpanded();
+  });
+
+  // A menu's closing fade must never remove a menu opened after it began: the one every field starts with, or the
+  // one of a menu closed a moment ago.
+  it.each([
+    ['as soon as the field is drawn', async () => {}],
+    [
+      'right after it was closed',
+      async () => {
+        await fireEvent.press(field());
+        await fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
+      },
+    ],
+  ])('opened %s, stays open with its choices drawn', async (_, before) => {
+    jest.useFakeTimers();
+    const measurements = measureAsOnAPhone();
+    try {
+      await renderWithProviders(<Field />);
+      await before();
+      await fireEvent.press(field());
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(field()).toBeExpanded();
+      expect(screen.getByRole('menuitem', { name: 'Canada' })).toBeVisible();
+    } finally {
+      measurements.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('does not open while disabled', async () => {

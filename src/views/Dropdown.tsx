@@ -1,12 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { useMemo, useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
-import { Checkbox, Divider, Menu, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Checkbox, Divider, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import { Common, FontStyle, Size } from '@/theme';
 
+import { DropdownMenu } from './DropdownMenu';
 import { fieldIcon } from './fieldIcon';
 import { InertView } from './InertView';
 
@@ -79,7 +80,6 @@ export function Dropdown({
   multiSelect = false,
 }: DropdownProps) {
   const theme = useTheme<MD3Theme>(themeOverrides as Parameters<typeof useTheme<MD3Theme>>[0]);
-  const [fieldLayout, setFieldLayout] = useState({ width: 0, height: 0 });
 
   const selectedValues = useMemo(() => (multiSelect ? splitValues(value) : [value]), [multiSelect, value]);
 
@@ -92,9 +92,6 @@ export function Dropdown({
         .join(', '),
     [list, selectedValues],
   );
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setFieldLayout({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   const open = () => {
     if (!disable) {
@@ -128,12 +125,13 @@ export function Dropdown({
   const field = (
     <Pressable
       onPress={open}
-      onLayout={onLayout}
       disabled={disable}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityValue={displayLabel ? { text: displayLabel } : undefined}
-      accessibilityState={{ disabled: disable, expanded: visible }}
+      // As aria states, which the web preview shows too.
+      aria-disabled={disable}
+      aria-expanded={visible}
     >
       {/* The field only shows the choice; taps go to the pressable around it. A disabled field is drawn faded
           rather than in the kit's disabled colours, which hide its placeholder. */}
@@ -155,63 +153,53 @@ export function Dropdown({
   );
 
   return (
-    <Menu
-      visible={visible}
-      onDismiss={onDismiss}
-      anchor={field}
-      anchorPosition="bottom"
-      theme={themeOverrides}
-      style={[{ width: fieldLayout.width }, dropDownStyle]}
-      contentStyle={styles.menu}
-    >
-      <ScrollView style={listHeight} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-        {list.map((choice) => {
-          const selected = selectedValues.includes(choice.value);
-          return (
-            <View key={choice.value}>
-              <TouchableRipple
-                onPress={() => choose(choice)}
-                style={[styles.item, dropDownItemStyle, selected && dropDownItemSelectedStyle]}
-                accessibilityRole={multiSelect ? 'checkbox' : 'menuitem'}
-                accessibilityLabel={choice.label}
-                accessibilityState={multiSelect ? { checked: selected } : { selected }}
-              >
-                <View style={styles.itemRow}>
-                  {multiSelect ? (
-                    <Checkbox.Android
-                      status={selected ? 'checked' : 'unchecked'}
-                      color={selectedColor}
-                      onPress={() => choose(choice)}
-                    />
-                  ) : null}
-                  {choice.custom !== undefined && typeof choice.custom !== 'string' ? (
-                    choice.custom
-                  ) : (
-                    <Text
-                      style={[
-                        styles.itemText,
-                        { color: selected ? selectedColor : theme.colors.onSurface },
-                        dropDownItemTextStyle,
-                        selected && dropDownItemSelectedTextStyle,
-                      ]}
-                    >
-                      {choice.custom ?? choice.label}
-                    </Text>
-                  )}
-                </View>
-              </TouchableRipple>
-              <Divider />
-            </View>
-          );
-        })}
-      </ScrollView>
-    </Menu>
+    <DropdownMenu visible={visible} onDismiss={onDismiss} anchor={field} listHeight={listHeight} style={dropDownStyle}>
+      {list.map((choice) => {
+        const selected = selectedValues.includes(choice.value);
+        return (
+          <View key={choice.value}>
+            <TouchableRipple
+              onPress={() => choose(choice)}
+              style={[styles.item, dropDownItemStyle, selected && dropDownItemSelectedStyle]}
+              accessibilityRole={multiSelect ? 'checkbox' : 'menuitem'}
+              accessibilityLabel={choice.label}
+              aria-checked={multiSelect ? selected : undefined}
+              aria-selected={multiSelect ? undefined : selected}
+            >
+              <View style={styles.itemRow}>
+                {multiSelect ? (
+                  <Checkbox.Android
+                    status={selected ? 'checked' : 'unchecked'}
+                    color={selectedColor}
+                    onPress={() => choose(choice)}
+                  />
+                ) : null}
+                {choice.custom !== undefined && typeof choice.custom !== 'string' ? (
+                  choice.custom
+                ) : (
+                  <Text
+                    style={[
+                      styles.itemText,
+                      { color: selected ? selectedColor : theme.colors.onSurface },
+                      dropDownItemTextStyle,
+                      selected && dropDownItemSelectedTextStyle,
+                    ]}
+                  >
+                    {choice.custom ?? choice.label}
+                  </Text>
+                )}
+              </View>
+            </TouchableRipple>
+            <Divider />
+          </View>
+        );
+      })}
+    </DropdownMenu>
   );
 }
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
-  menu: { backgroundColor: Colors.white, paddingVertical: 0 },
   item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   itemText: FontStyle.font14,

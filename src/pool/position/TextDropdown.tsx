@@ -1,20 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Divider, Menu, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import { Divider, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
-import { Colors, FontStyle, Size, useAppTheme } from '@/theme';
+import { FontStyle, Size, useAppTheme } from '@/theme';
+import { DropdownMenu } from '@/views/DropdownMenu';
 
 export interface TextDropdownEntry<T = unknown> {
   label: string;
@@ -77,10 +75,7 @@ export function TextDropdown<T>({
 }: TextDropdownProps<T>) {
   const appTheme = useAppTheme();
   const colors = (theme ?? appTheme).colors;
-  const [anchorWidth, setAnchorWidth] = useState(0);
   const label = list.find((entry) => isChosen(entry.value, value, multiSelect))?.label ?? '';
-
-  const onLayout = (event: LayoutChangeEvent) => setAnchorWidth(event.nativeEvent.layout.width);
 
   const choose = (entry: TextDropdownEntry<T>) => {
     setValue(entry.data !== undefined ? entry.data : entry.value);
@@ -88,19 +83,22 @@ export function TextDropdown<T>({
   };
 
   return (
-    <Menu
+    <DropdownMenu
       visible={visible}
       onDismiss={onDismiss}
-      theme={theme}
-      style={{ width: anchorWidth }}
-      contentStyle={[styles.menu, dropDownStyle]}
+      style={dropDownStyle}
+      listHeight={
+        dropDownContainerHeight !== undefined
+          ? { height: dropDownContainerHeight }
+          : { maxHeight: dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT }
+      }
       anchor={
         <Pressable
-          onLayout={onLayout}
           onPress={disable ? undefined : showDropDown}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label}
-          accessibilityState={{ expanded: visible, disabled: !!disable }}
+          aria-expanded={visible}
+          aria-disabled={!!disable}
           style={styles.anchor}
         >
           <Text numberOfLines={1} ellipsizeMode="tail" {...textProps} style={[styles.anchorText, textProps?.style]}>
@@ -114,49 +112,39 @@ export function TextDropdown<T>({
         </Pressable>
       }
     >
-      <ScrollView
-        style={
-          dropDownContainerHeight !== undefined
-            ? { height: dropDownContainerHeight }
-            : { maxHeight: dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT }
-        }
-        bounces={false}
-      >
-        {list.map((entry) => {
-          const chosen = isChosen(entry.value, value, multiSelect);
-          return (
-            <View key={String(entry.value)}>
-              <TouchableRipple
-                onPress={() => choose(entry)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ selected: chosen }}
-                style={[styles.item, dropDownItemStyle, chosen && dropDownItemSelectedStyle]}
+      {list.map((entry) => {
+        const chosen = isChosen(entry.value, value, multiSelect);
+        return (
+          <View key={String(entry.value)}>
+            <TouchableRipple
+              onPress={() => choose(entry)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: chosen }}
+              style={[styles.item, dropDownItemStyle, chosen && dropDownItemSelectedStyle]}
+            >
+              <Text
+                style={[
+                  styles.itemText,
+                  { color: chosen ? (activeColor ?? colors.primary) : colors.onSurface },
+                  dropDownItemTextStyle,
+                  chosen && dropDownItemSelectedTextStyle,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.itemText,
-                    { color: chosen ? (activeColor ?? colors.primary) : colors.onSurface },
-                    dropDownItemTextStyle,
-                    chosen && dropDownItemSelectedTextStyle,
-                  ]}
-                >
-                  {entry.label}
-                </Text>
-              </TouchableRipple>
-              <Divider />
-            </View>
-          );
-        })}
-      </ScrollView>
-    </Menu>
+                {entry.label}
+              </Text>
+            </TouchableRipple>
+            <Divider />
+          </View>
+        );
+      })}
+    </DropdownMenu>
   );
 }
 
 const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center' },
   anchorText: { flexShrink: 1 },
-  menu: { backgroundColor: Colors.white, paddingVertical: 0 },
   item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x16 - Size.layout.x4 },
   itemText: FontStyle.font14,
 });

@@ -1,0 +1,157 @@
+import type { ReactNode, RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
+
+import { Colors, Size } from '@/theme';
+
+export interface DropdownMenuProps {
+  visible: boolean;
+  onDismiss: () => void;
+  // The field the menu hangs from.
+  anchor: ReactNode;
+  // A fixed height for the list, or the most it may take before it scrolls.
+  listHeight: { height: number } | { maxHeight: number };
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Placement {
+  left: number;
+  width: number;
+  top?: number;
+  bottom?: number;
+  maxHeight: number;
+}
+
+// Room kept between the menu and the edge of the screen.
+const SCREEN_INDENT = Size.layout.x8;
+
+// Below the anchor and as wide as it; above it only when the list does not fit below and there is more room above.
+export function placeMenu(anchor: Box, layer: Box, listHeight: number): Placement {
+  const top = anchor.y - layer.y;
+  const left = anchor.x - layer.x;
+  const below = layer.height - (top + anchor.height) - SCREEN_INDENT;
+  const above = top - SCREEN_INDENT;
+  if (below >= listHeight || below >= above) {
+    return { left, width: anchor.width, top: top + anchor.height, maxHeight: Math.max(below, 0) };
+  }
+  return { left, width: anchor.width, bottom: layer.height - top, maxHeight: above };
+}
+
+const measure = (view: View) =>
+  new Promise<Box>((resolve) => view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height })));
+
+/**
+ * The menu of the dropdown fields: while `visible`, the list hangs from the anchor, over a layer that closes it on a
+ * tap outside; the system back button and Escape in the browser close it too.
+ *
+ * The menu is mounted afresh on every opening and unmounted on closing, and places itself from its own
+ * measurements: nothing left over from an earlier opening or closing (a fade still running, a measurement still
+ * on its way) can hide or move a menu that has just been opened.
+ */
+export function DropdownMenu({ visible, onDismiss, anchor, listHeight, style, children }: DropdownMenuProps) {
+  const anchorRef = useRef<View>(null);
+  return (
+    <View ref={anchorRef} collapsable={false}>
+      {anchor}
+      {visible ? (
+        <Portal>
+          <MenuLayer anchorRef={anchorRef} onDismiss={onDismiss} listHeight={listHeight} style={style}>
+            {children}
+          </MenuLayer>
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+interface MenuLayerProps extends Omit<DropdownMenuProps, 'visible' | 'anchor'> {
+  anchorRef: RefObject<View | null>;
+}
+
+function MenuLayer({ anchorRef, onDismiss, listHeight, style, children }: MenuLayerProps) {
+  const layerRef = useRef<View>(null);
+  const [placement, setPlacement] = useState<Placement | null>(null);
+  const mounted = useRef(false);
+  const wanted = 'height' in listHeight ? listHeight.height : listHeight.maxHeight;
+
+  const place = useCallback(() => {
+    const anchorView = anchorRef.current;
+    const layerView = layerRef.current;
+    if (!anchorView || !layerView) return;
+    void Promise.all([measure(anchorView), measure(layerView)]).then(([anchorBox, layerBox]) => {
+      // Not laid out yet: the layer's layout event brings another try.
+      if (!mounted.current || !anchorBox.width || !layerBox.height) return;
+      setPlacement(placeMenu(anchorBox, layerBox, wanted));
+    });
+  }, [anchorRef, wanted]);
+
+  useEffect(() => {
+    mounted.current = true;
+    place();
+    // The keyboard going away can move the field.
+    const keyboard = Keyboard.addListener('keyboardDidHide', place);
+    return () => {
+      mounted.current = false;
+      keyboard.remove();
+    };
+  }, [place]);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    const browser = Platform.OS === 'web' && typeof document !== 'undefined';
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onDismiss();
+    };
+    if (browser) document.addEventListener('keyup', escape);
+    return () => {
+      back.remove();
+      if (browser) document.removeEventListener('keyup', escape);
+    };
+  }, [onDismiss]);
+
+  return (
+    // Laid out again when the window changes (a turned screen, a resized browser), and the menu follows.
+    <View ref={layerRef} collapsable={false} style={StyleSheet.absoluteFill} onLayout={place}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
+      <Surface
+        elevation={2}
+        style={[
+          styles.menu,
+          placement
+            ? {
+                left: placement.left,
+                width: placement.width,
+                top: placement.top,
+                bottom: placement.bottom,
+                maxHeight: placement.maxHeight,
+              }
+            : styles.unplaced,
+          style,
+        ]}
+      >
+        <ScrollView style={listHeight} keyboardShouldPersistTaps="handled" nestedScrollEnabled bounces={false}>
+          {children}
+        </ScrollView>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: Size.radius.x4, overflow: 'hidden' },
+  // Unseen until the first measurement has placed it, a frame after it opens.
+  unplaced: { left: 0, top: 0, opacity: 0 },
+});
