@@ -75,7 +75,9 @@ browserTest(
     }
     assert.equal(seen.size, 100);
     // The first row has left the list: recycled, or above the list's top.
-    const firstRow = await page.getByRole('button', { name: first[0], exact: true }).first().boundingBox();
+    // boundingBox would wait for a row that is no longer there.
+    const firstRows = page.getByRole('button', { name: first[0], exact: true });
+    const firstRow = (await firstRows.count()) === 0 ? null : await firstRows.first().boundingBox();
     assert.ok(firstRow === null || firstRow.y + firstRow.height < 150, `${first[0]} scrolled away`);
     assert.deepEqual(pageErrors, []);
   },
