@@ -174,7 +174,11 @@ describe('UserAccountScreen', () => {
       (mock: MockAdapter) => mock.onPut(USER_PATH).reply(500, { detail: 'Down' }),
       'Down',
     ],
-    ['no connection', (mock: MockAdapter) => mock.onPut(USER_PATH).networkError(), ''],
+    [
+      'no connection',
+      (mock: MockAdapter) => mock.onPut(USER_PATH).networkError(),
+      'Wenlow could not be reached. Please check your connection and try again.',
+    ],
   ])('alerts a refusal with %s and keeps the edits', async (_, reply, text) => {
     reply(api);
     await renderAccount();

@@ -3,10 +3,10 @@ import type * as ImagesModule from '@/utils/images';
 import type * as SettingsModule from './settings';
 
 // Settings are read once, when the module loads, so each case loads a fresh copy under its own environment.
-function loadWith(serviceBaseUrl: string | undefined) {
-  const saved = process.env.EXPO_PUBLIC_SERVICE_BASE_URL;
-  if (serviceBaseUrl === undefined) delete process.env.EXPO_PUBLIC_SERVICE_BASE_URL;
-  else process.env.EXPO_PUBLIC_SERVICE_BASE_URL = serviceBaseUrl;
+function loadWith(value: string | undefined, variable = 'EXPO_PUBLIC_SERVICE_BASE_URL') {
+  const saved = process.env[variable];
+  if (value === undefined) delete process.env[variable];
+  else process.env[variable] = value;
   try {
     let loaded!: { settings: typeof SettingsModule; images: typeof ImagesModule };
     jest.isolateModules(() => {
@@ -14,8 +14,8 @@ function loadWith(serviceBaseUrl: string | undefined) {
     });
     return loaded;
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_SERVICE_BASE_URL;
-    else process.env.EXPO_PUBLIC_SERVICE_BASE_URL = saved;
+    if (saved === undefined) delete process.env[variable];
+    else process.env[variable] = saved;
   }
 }
 
@@ -47,4 +47,18 @@ describe('pictures of a local service', () => {
       uri: 'https://127.0.0.1:8077/media/a.png',
     });
   });
+});
+
+describe('request time limit', () => {
+  it.each([
+    [undefined, 30000],
+    ['5000', 5000],
+    [' 750 ', 750],
+    ['0', 30000],
+    ['-5', 30000],
+    ['2.5', 30000],
+    ['soon', 30000],
+  ])('%p gives %p ms', (configured, expected) =>
+    expect(loadWith(configured, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS').settings.RequestTimeoutMs).toBe(expected),
+  );
 });

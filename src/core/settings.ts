@@ -4,6 +4,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+// A whole positive number of milliseconds; anything else leaves the default.
+function milliseconds(value: string | undefined, fallback: number): number {
+  const number = /^\d+$/.test(value?.trim() ?? '') ? Number(value) : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
 // The local service of the web preview and the browser tests runs on this machine over plain http.
 const LOCAL_HTTP = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
 
@@ -44,6 +50,10 @@ export const WebDomain = ServiceBaseUrl.replace(/^\w+:\/\/(?:[^@/]*@)?/, '')
   .split(/[/:?#]/)[0]
   .replace(/^www\./i, '')
   .toLowerCase();
+
+// How long a request may wait for its answer before it fails. React Native on Android sets no network time-out of
+// its own, so without one a request the service never answers would keep its screen waiting until a restart.
+export const RequestTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 
 // The ad service's app id. The default is the ad network's published sample id, which serves only test ads; a
 // release build sets its own.

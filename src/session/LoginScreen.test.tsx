@@ -77,7 +77,16 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['no connection', (mock: MockAdapter) => mock.onPost(Endpoints.Auth.Authenticate).networkError(), ''],
+    [
+      'no connection',
+      (mock: MockAdapter) => mock.onPost(Endpoints.Auth.Authenticate).networkError(),
+      'Wenlow could not be reached. Please check your connection and try again.',
+    ],
+    [
+      'a time-out',
+      (mock: MockAdapter) => mock.onPost(Endpoints.Auth.Authenticate).timeout(),
+      'Wenlow took too long to answer. Please check your connection and try again.',
+    ],
     [
       'messages only for inputs it does not show',
       (mock: MockAdapter) => mock.onPost(Endpoints.Auth.Authenticate).reply(400, { detail: 'Account locked.' }),

@@ -193,7 +193,14 @@ describe('SignUpScreen', () => {
     await renderSignUp();
     await fillForm();
     await submit();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', '', undefined, undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Wenlow could not be reached. Please check your connection and try again.',
+        undefined,
+        undefined,
+      ),
+    );
     expect(screen.getByLabelText('Full name')).toHaveDisplayValue('Ann Archer');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret1');
     expect(screen.getByRole('button', { name: 'Province/State' })).toHaveAccessibilityValue({ text: 'Quebec' });

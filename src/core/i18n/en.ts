@@ -116,6 +116,8 @@ const texts = {
   contactSupport: 'Contact Support',
   // REST client
   sessionExpiredMessage: 'Your login session has expired. Please log in again.',
+  requestTimedOut: 'Wenlow took too long to answer. Please check your connection and try again.',
+  noConnection: 'Wenlow could not be reached. Please check your connection and try again.',
   // Common views
   profilePicture: 'Profile picture',
   camera: 'Camera',

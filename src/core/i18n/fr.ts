@@ -12,6 +12,8 @@ export const fr: Translations = {
   contactSupport: 'Contacter le soutien',
   // REST client
   sessionExpiredMessage: 'Votre session a expiré. Veuillez vous reconnecter.',
+  requestTimedOut: 'Wenlow a mis trop de temps à répondre. Vérifiez votre connexion et réessayez.',
+  noConnection: 'Impossible de joindre Wenlow. Vérifiez votre connexion et réessayez.',
   // Common views
   profilePicture: 'Photo de profil',
   camera: 'Appareil photo',

@@ -16,6 +16,8 @@ export const Localization = {
   somethingWentWrong: 'somethingWentWrong',
   contactSupport: 'contactSupport',
   sessionExpiredMessage: 'sessionExpiredMessage',
+  requestTimedOut: 'requestTimedOut',
+  noConnection: 'noConnection',
   profilePicture: 'profilePicture',
   camera: 'camera',
   gallery: 'gallery',

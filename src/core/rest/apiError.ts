@@ -47,6 +47,18 @@ export function malformedAnswer(): ApiError {
   return createApiError({ message, errors: [message] });
 }
 
+// The HTTP layer's code for a request that ran out of time.
+export const TIMED_OUT_CODE = 'ETIMEDOUT';
+// A request the app called off itself: its screen or its user is gone, so nobody is told.
+const CANCELED_CODE = 'ERR_CANCELED';
+
+// What a user is told about a request that got no answer at all: that the service took too long, or that it could
+// not be reached. Without it such a failure would show a title and nothing else.
+export function describeNoAnswer(code: string): string {
+  if (!code || code === CANCELED_CODE) return '';
+  return translate(code === TIMED_OUT_CODE ? Localization.requestTimedOut : Localization.noConnection);
+}
+
 // One text of all the general messages, one per line, for an alert or an error view. Accepts a missing error so a
 // screen can pass its record's `error` as it stands.
 export function getApiErrors(error: ApiError | null | undefined): string {
@@ -62,5 +74,6 @@ export function getApiErrors(error: ApiError | null | undefined): string {
       texts.push(String(entry) || error.message);
     }
   }
+  if (texts.length === 0 && error.status === 0) return describeNoAnswer(error.code);
   return texts.join('\n');
 }

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
+import { changeLanguage } from '@/core/i18n';
 import { LocalCacheService } from '@/core/storage';
 import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
@@ -12,7 +13,8 @@ import { logger } from './logger';
 
 const api = new MockAdapter(restClient);
 
-afterEach(() => {
+afterEach(async () => {
+  await changeLanguage('en');
   api.reset();
   jest.restoreAllMocks();
 });
@@ -157,11 +159,28 @@ describe('failures', () => {
     expect(getApiErrors(error)).toBe(joined);
   });
 
-  it('reports a lost connection with status 0 and no messages', async () => {
-    api.onGet('/x').networkError();
+  it.each([
+    ['en', 'networkError', 'ERR_NETWORK', 'Wenlow could not be reached. Please check your connection and try again.'],
+    ['fr', 'networkError', 'ERR_NETWORK', 'Impossible de joindre Wenlow. Vérifiez votre connexion et réessayez.'],
+    ['en', 'timeout', 'ETIMEDOUT', 'Wenlow took too long to answer. Please check your connection and try again.'],
+    ['fr', 'timeout', 'ETIMEDOUT', 'Wenlow a mis trop de temps à répondre. Vérifiez votre connexion et réessayez.'],
+  ] as const)('in %p a failure without an answer (%s) says so', async (language, failure, code, text) => {
+    await changeLanguage(language);
+    api.onGet('/x')[failure]();
     const error = await failureOf(restClient.get('/x'));
-    expect(error).toMatchObject({ status: 0, message: 'Network Error', fields: {}, errors: [] });
-    expect(getApiErrors(error)).toBe('');
+    expect(error).toMatchObject({ status: 0, code, fields: {}, errors: [] });
+    expect(getApiErrors(error)).toBe(text);
+    if (failure === 'timeout') expect(error.message).toBe(text);
+  });
+
+  it('gives every request a time limit of 30 seconds', async () => {
+    api.onGet('/x').reply(200, {});
+    await restClient.get('/x');
+    expect(api.history.get[0].timeout).toBe(30000);
+  });
+
+  it('tells nobody about a request the app called off', () => {
+    expect(getApiErrors(createApiError({ code: 'ERR_CANCELED', message: 'canceled' }))).toBe('');
   });
 });
 

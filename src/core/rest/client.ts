@@ -3,11 +3,11 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { showAlert } from '@/core/alert/alert';
 import { Endpoints } from '@/core/constants';
 import { Localization, currentLanguage, translate } from '@/core/i18n';
-import { ServiceBaseUrl } from '@/core/settings';
+import { RequestTimeoutMs, ServiceBaseUrl } from '@/core/settings';
 import { isRecord } from '@/core/guards';
 import type { AppDispatch, AppThunk } from '@/core/store/store';
 
-import { createApiError, toApiError, type ApiError } from './apiError';
+import { createApiError, describeNoAnswer, TIMED_OUT_CODE, toApiError, type ApiError } from './apiError';
 import { logger } from './logger';
 
 const MAX_LOGGED_RESPONSE_LENGTH = 5000;
@@ -207,8 +207,9 @@ function httpFailure(failure: unknown): ApiError {
   else if (typeof body === 'string' && body !== '') fields = body;
   return createApiError({
     status: failure.response?.status ?? 0,
-    message: failure.message ?? '',
-    code: failure.code ?? '',
+    message: failure.code === TIMED_OUT_CODE ? describeNoAnswer(TIMED_OUT_CODE) : (failure.message ?? ''),
+    // A failure without an answer always names its cause, so that it can be told apart and described to the user.
+    code: failure.code || (failure.response ? '' : AxiosError.ERR_NETWORK),
     fields,
     errors: errorsOf(body),
   });
@@ -251,10 +252,13 @@ function receiveFailure(failure: unknown): Promise<never> {
   return Promise.reject(httpFailure(failure));
 }
 
-// The one HTTP client of the app. No time limit: the platform's own network time-outs apply.
+// The one HTTP client of the app. Every request has a time limit, which fails it with its own code (ETIMEDOUT rather
+// than the ECONNABORTED of an aborted connection).
 export const restClient = axios.create({
   baseURL: ServiceBaseUrl,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  timeout: RequestTimeoutMs,
+  transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true },
 });
 
 restClient.interceptors.request.use(prepareRequest);
