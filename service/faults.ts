@@ -9,6 +9,8 @@ export interface FaultConfig {
   latencyMs: number;
   errorRate: number;
   dropRate: number;
+  // The request is held open and never answered, as by a service that has hung.
+  neverAnswer: boolean;
   unauthorized: boolean;
   malformed: MalformedMode;
   malformedRate: number;
@@ -24,6 +26,7 @@ export const NO_FAULTS = {
   latencyMs: 0,
   errorRate: 0,
   dropRate: 0,
+  neverAnswer: false,
   unauthorized: false,
   malformed: 'none' as MalformedMode,
   malformedRate: 1,
@@ -67,10 +70,11 @@ export function applyFaults(current: FaultConfig, changes: Record<string, unknow
         next[key] = rate(key, value);
         break;
       case 'unauthorized':
+      case 'neverAnswer':
         if (typeof value !== 'boolean' && value !== 'true' && value !== 'false' && value !== '1' && value !== '0') {
-          throw new FaultConfigError('unauthorized must be true or false.');
+          throw new FaultConfigError(`${key} must be true or false.`);
         }
-        next.unauthorized = value === true || value === 'true' || value === '1';
+        next[key] = value === true || value === 'true' || value === '1';
         break;
       case 'malformed':
         if (!MALFORMED_MODES.includes(value as MalformedMode)) {
@@ -113,6 +117,7 @@ const ENV_NAMES: Record<string, string> = {
   WENLOW_FAULT_LATENCY_MS: 'latencyMs',
   WENLOW_FAULT_ERROR_RATE: 'errorRate',
   WENLOW_FAULT_DROP_RATE: 'dropRate',
+  WENLOW_FAULT_NEVER_ANSWER: 'neverAnswer',
   WENLOW_FAULT_UNAUTHORIZED: 'unauthorized',
   WENLOW_FAULT_MALFORMED: 'malformed',
   WENLOW_FAULT_MALFORMED_RATE: 'malformedRate',
@@ -141,6 +146,7 @@ export function isActive(faults: FaultConfig): boolean {
     faults.latencyMs > 0 ||
     faults.errorRate > 0 ||
     faults.dropRate > 0 ||
+    faults.neverAnswer ||
     faults.unauthorized ||
     (faults.malformed !== 'none' && faults.malformedRate > 0)
   );
@@ -149,6 +155,7 @@ export function isActive(faults: FaultConfig): boolean {
 export interface FaultDecision {
   latencyMs: number;
   drop: boolean;
+  neverAnswer: boolean;
   unauthorized: boolean;
   error: boolean;
   malformed: MalformedMode;
@@ -162,6 +169,7 @@ export function decide(faults: FaultConfig): FaultDecision | null {
   return {
     latencyMs: faults.latencyMs,
     drop: faults.dropRate > 0 && random.next() < faults.dropRate,
+    neverAnswer: faults.neverAnswer,
     unauthorized: faults.unauthorized,
     error: faults.errorRate > 0 && random.next() < faults.errorRate,
     malformed: faults.malformed !== 'none' && random.next() < faults.malformedRate ? faults.malformed : 'none',

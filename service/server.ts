@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultDecision } from './faults';
@@ -85,6 +86,12 @@ export function buildApp(options: ServiceOptions = {}): { app: FastifyInstance; 
         : applyFaults(defaultFaults(), options.faults);
   const state = createState(options.now ?? new Date(), faults);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 6 * 1024 * 1024, trustProxy: false });
+  // Requests held open by the never-answer fault; the client gives up on them, or the service closes them when it
+  // stops (closing waits for every open connection otherwise).
+  const unanswered = new Set<Socket>();
+  app.addHook('preClose', async () => {
+    for (const socket of unanswered) socket.destroy();
+  });
 
   // Bodies are JSON (the REST interface) or form fields (the site's pages); anything else is refused with 415.
   app.removeAllContentTypeParsers();
@@ -122,6 +129,13 @@ export function buildApp(options: ServiceOptions = {}): { app: FastifyInstance; 
     if (decision.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+      return;
+    }
+    if (decision.neverAnswer) {
+      reply.hijack();
+      const socket = request.raw.socket;
+      unanswered.add(socket);
+      socket.once('close', () => unanswered.delete(socket));
       return;
     }
     if (decision.unauthorized)

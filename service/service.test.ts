@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DemoLogins, SeedPoolIds } from './demo';
+import { BoundedCache } from './lib/boundedCache';
 import type { RunningService } from './server';
 import { startService } from './server';
 
@@ -229,9 +230,33 @@ describe('fault injection', () => {
     assert.equal((await call('/dashboard/api/pool_list/', { token: demoToken })).status, 200);
   });
 
+  it('holds a request open without an answer, answers the next, and lets the held one go when it stops', async () => {
+    const hung = await startService({ port: 0, faults: { neverAnswer: true, times: 1 } });
+    const held = fetch(`${hung.url}/dashboard/api/pool_list/`).then(
+      () => 'answered',
+      () => 'closed',
+    );
+    // The held request has reached the service once the fault has been used up.
+    while (((await (await fetch(`${hung.url}/__test__/faults`)).json()) as { times: number }).times !== 0);
+    assert.equal((await fetch(`${hung.url}/dashboard/api/pool_list/`)).status, 401);
+    await hung.close();
+    assert.equal(await held, 'closed');
+  });
+
   it('refuses a setting it does not know', async () => {
     const answer = await call('/__test__/faults', { method: 'POST', body: { errorRate: 3 } });
     assert.equal(answer.status, 400);
+  });
+});
+
+describe('drawn pictures', () => {
+  it('keep at most their limit, forgetting the one asked for longest ago', () => {
+    const cache = new BoundedCache<string, string>(2);
+    const drawn: string[] = [];
+    const get = (key: string) => cache.getOrAdd(key, () => (drawn.push(key), key.toUpperCase()));
+    for (const key of ['a', 'b', 'a', 'c', 'a', 'b']) assert.equal(get(key), key.toUpperCase());
+    assert.deepEqual(drawn, ['a', 'b', 'c', 'b']);
+    assert.equal(cache.size, 2);
   });
 });
 
