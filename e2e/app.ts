@@ -106,7 +106,8 @@ async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: u
   return response.json();
 }
 
-// Faults as the service's control takes them: latencyMs, errorRate, dropRate, unauthorized, malformed, paths, times.
+// Faults as the service's control takes them: latencyMs, errorRate, dropRate, neverAnswer, unauthorized, malformed,
+// paths, times.
 export const setFaults = (faults: Record<string, unknown>) => control('POST', 'faults', faults);
 export const clearFaults = () => control('DELETE', 'faults');
 // Undoes every change made through the API and ends web sessions.

@@ -9,7 +9,7 @@ import { spec } from 'node:test/reporters';
 import { startPreview } from '../scripts/webPreview';
 
 import { findChromium } from './browser';
-import { AppUrlVariable, ArtifactsDir, ServiceUrlVariable } from './env';
+import { AppUrlVariable, ArtifactsDir, RequestTimeoutMs, ServiceUrlVariable } from './env';
 
 function testFiles(args: string[]): string[] {
   if (args.length > 0) return args.map((file) => resolve(file));
@@ -39,7 +39,11 @@ async function main(): Promise<number> {
   const started = Date.now();
   // A steady service port keeps Metro's cache warm from one run to the next (the address is built into the bundle);
   // when another program holds it, a free port is used.
-  const preview = await startPreview({ servicePort: Number(process.env.E2E_SERVICE_PORT ?? 8078), quiet: true });
+  const preview = await startPreview({
+    servicePort: Number(process.env.E2E_SERVICE_PORT ?? 8078),
+    quiet: true,
+    requestTimeoutMs: RequestTimeoutMs,
+  });
   console.log(
     `App ${preview.url}, service ${preview.service.url} (ready in ${Math.round((Date.now() - started) / 1000)} s)`,
   );

@@ -16,6 +16,16 @@ const STAMP = 'preview-build.json';
 
 interface BuildStamp {
   serviceUrl: string;
+  requestTimeoutMs?: number;
+}
+
+export interface BuildOptions {
+  outDir?: string;
+  quiet?: boolean;
+  reuse?: boolean;
+  // The app's request time limit, when a run needs another than the app's default (the browser tests use a short
+  // one, so that a request the service never answers fails within a test's patience).
+  requestTimeoutMs?: number;
 }
 
 // Runs the project's own Expo CLI; offline and non-interactive, so it works on a machine without Expo's cloud.
@@ -43,16 +53,17 @@ export function expoExport(
 }
 
 // The web bundle with the service address baked in (Expo inlines EXPO_PUBLIC_* at build time).
-export async function buildWebBundle(
-  serviceUrl: string,
-  options: { outDir?: string; quiet?: boolean; reuse?: boolean } = {},
-): Promise<string> {
+export async function buildWebBundle(serviceUrl: string, options: BuildOptions = {}): Promise<string> {
   // One folder per service address: several previews or test runs on one machine (each with its own service port)
   // must not overwrite each other's bundle.
   const outDir = options.outDir ?? join(WebBuildDir, serviceUrl.replace(/^\w+:\/\//, '').replace(/[^\w.-]+/g, '-'));
-  if (options.reuse && (await readStamp(outDir))?.serviceUrl === serviceUrl) return outDir;
-  await expoExport('web', outDir, { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl }, { quiet: options.quiet });
-  await writeFile(join(outDir, STAMP), JSON.stringify({ serviceUrl } satisfies BuildStamp));
+  const stamp: BuildStamp = { serviceUrl, requestTimeoutMs: options.requestTimeoutMs };
+  const built = options.reuse ? await readStamp(outDir) : null;
+  if (built?.serviceUrl === stamp.serviceUrl && built.requestTimeoutMs === stamp.requestTimeoutMs) return outDir;
+  const env: Record<string, string> = { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl };
+  if (options.requestTimeoutMs !== undefined) env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(options.requestTimeoutMs);
+  await expoExport('web', outDir, env, { quiet: options.quiet });
+  await writeFile(join(outDir, STAMP), JSON.stringify(stamp));
   return outDir;
 }
 
@@ -182,12 +193,23 @@ async function onPortOrFree<T>(port: number, listen: (port: number) => Promise<T
 
 // The whole preview: the local service, the bundle built against it, and the static server. Port 0 means a free one.
 export async function startPreview(
-  options: { servicePort?: number; webPort?: number; host?: string; reuseBuild?: boolean; quiet?: boolean } = {},
+  options: {
+    servicePort?: number;
+    webPort?: number;
+    host?: string;
+    reuseBuild?: boolean;
+    quiet?: boolean;
+    requestTimeoutMs?: number;
+  } = {},
 ): Promise<RunningPreview> {
   const host = options.host ?? '127.0.0.1';
   const service = await onPortOrFree(options.servicePort ?? 0, (port) => startService({ port, host }));
   try {
-    const root = await buildWebBundle(service.url, { reuse: options.reuseBuild, quiet: options.quiet });
+    const root = await buildWebBundle(service.url, {
+      reuse: options.reuseBuild,
+      quiet: options.quiet,
+      requestTimeoutMs: options.requestTimeoutMs,
+    });
     const web = await onPortOrFree(options.webPort ?? 0, (port) => startStaticServer(root, { port, host }));
     return {
       url: web.url,
