@@ -66,6 +66,13 @@ describe('link routes', () => {
         ['WebView', { url: 'https://www.wenlow.com/help', title: 'Help' }],
       ],
     ],
+    [
+      'WebView?url=HTTPS%3A%2F%2FWWW.wenlow.com%3Fpage%3D2',
+      [
+        ['Root', null],
+        ['WebView', { url: 'HTTPS://WWW.wenlow.com?page=2', title: '' }],
+      ],
+    ],
   ])('%p opens its screen with what it needs', (path, routes) => expect(routesOf(path)).toEqual(routes));
 
   it.each([
@@ -89,6 +96,19 @@ describe('link routes', () => {
     'WebView?url=https%3A%2F%2Fphishing.example%2Flogin',
     'WebView?url=https%3A%2F%2Fwenlow.com.phishing.example%2F',
     'WebView?url=http%3A%2F%2Fwww.wenlow.com%2Fhelp',
+    ...[
+      'https://evil.example\\.wenlow.com/login',
+      'https://evil.example\\.www.wenlow.com/login',
+      'https://www.wenlow.com\\@evil.example/',
+      'https://www.wenlow.com@evil.example/login',
+      'https://ann:secret@www.wenlow.com/help',
+      'https://www.wenlow.com.evil.example/login',
+      'https://www.wenlow.com:8443/help',
+      'https://www.wenlow.com\t@evil.example/',
+      'https://pools.wenlow.com/help',
+      '//www.wenlow.com/help',
+      'javascript://www.wenlow.com/%0Aalert(1)',
+    ].map((url) => `WebView?url=${encodeURIComponent(url)}`),
     'Unknown',
     '',
   ])('%p opens nothing', (path) => expect(getStateFromPath(path)).toBeUndefined());

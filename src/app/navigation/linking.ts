@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { NavigationKeys } from '@/core/constants';
-import { LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
+import { keepsLocalHttp, LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
 
 import { ROOT_ROUTE, type DrawerParamList, type RootParamList } from './routes';
 
@@ -27,13 +27,39 @@ function textParam(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-// Only the service's own pages may open in the in-app web view, which carries the user's web session.
+// The scheme, host and port of the service's own pages.
+const ServiceOrigin = originOf(ServiceBaseUrl);
+
+function originOf(address: string): string | null {
+  try {
+    const { protocol, host } = new URL(address);
+    return `${protocol}//${host}`.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+// A backslash, a blank, a control or a non-ASCII character is read differently by different address parsers (the
+// web view takes "\" for "/" and drops tabs), so an address holding one could lead elsewhere than it seems to.
+const AMBIGUOUS_CHARACTERS = /[^\x21-\x7e]|\\/;
+
+// Only the service's own pages may open in the in-app web view, which carries the user's web session: https (plain
+// http only for a local service), no user info, and exactly the service's host, written as the address's beginning
+// so that every parser finds the same one.
 function servicePageParam(value: unknown): string | null {
   const url = textParam(value);
-  if (!url) return null;
-  if (url.startsWith(`${ServiceBaseUrl}/`)) return url;
-  const host = /^https:\/\/([^/?#:@]+)(?:[/?#]|$)/i.exec(url)?.[1]?.toLowerCase();
-  return host && (host === WebDomain || host.endsWith(`.${WebDomain}`)) ? url : null;
+  if (!url || AMBIGUOUS_CHARACTERS.test(url) || !ServiceOrigin) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'https:' && !keepsLocalHttp(url)) return null;
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  const written = url.slice(0, ServiceOrigin.length).toLowerCase();
+  const rest = url.slice(ServiceOrigin.length);
+  return originOf(url) === ServiceOrigin && written === ServiceOrigin && /^(?:[/?#]|$)/.test(rest) ? url : null;
 }
 
 // The parameters a link may give each route, made into what its screen expects; null refuses the link. Routes
