@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { getStateFromPath } from './src/app/navigation/linking';
+import { NavigationKeys } from './src/core/constants';
 import type * as SettingsModule from './src/core/settings';
 
 // The native project and the JavaScript read the same EXPO_PUBLIC_* settings in two places; a disagreement would
@@ -22,8 +24,10 @@ function loadWith(env: Record<string, string | undefined>) {
   }
 }
 
-const webHosts = (config: ExpoConfig) =>
-  (config.android?.intentFilters ?? []).flatMap((filter) => [filter.data ?? []].flat().map((data) => data.host));
+const linkData = (config: ExpoConfig) =>
+  (config.android?.intentFilters ?? []).flatMap((filter) => [filter.data ?? []].flat());
+const webHosts = (config: ExpoConfig) => linkData(config).flatMap((data) => (data.host ? [data.host] : []));
+const webPaths = (config: ExpoConfig) => linkData(config).flatMap((data) => (data.path ? [data.path] : []));
 const adsAppId = (config: ExpoConfig) =>
   (config.plugins ?? []).flatMap((plugin) =>
     Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads' ? [plugin[1].androidAppId] : [],
@@ -44,6 +48,16 @@ describe('native configuration', () => {
     expect(config.scheme).toBe(settings.LinkScheme);
     expect(adsAppId(config)).toEqual([settings.AdsAppId]);
     expect(webHosts(config)).toEqual([new URL(settings.ServiceBaseUrl).hostname, `*.${settings.WebDomain}`]);
+  });
+
+  it('opens the app on the site exactly for the screens a link can open', () => {
+    const paths = webPaths(loadWith({ EXPO_PUBLIC_SERVICE_BASE_URL: undefined }).config);
+    // Enough for any screen that a link may open.
+    const params = 'playerId=1&franchiseId=1&teamId=1&poolId=1&url=https%3A%2F%2Fwww.wenlow.com%2Fhelp';
+    const opened = (path: string) => getStateFromPath(`${path.replace(/^\//, '')}?${params}`) !== undefined;
+    expect(paths.filter((path) => !opened(path))).toEqual([]);
+    const routes = Object.values(NavigationKeys).map((name) => `/${name}`);
+    expect(routes.filter((route) => opened(route) && !paths.includes(route))).toEqual([]);
   });
 
   it('opens no web links for a local service', () => {

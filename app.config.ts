@@ -1,4 +1,3 @@
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The same EXPO_PUBLIC_* settings as src/core/settings.ts, read the same way (the config loader cannot import the
@@ -25,16 +24,27 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
-// Plain http is refused unless the app is built against a local service (a development build talking to the local
-// simulation); debug builds get their own exception from the native template.
-const withCleartextTraffic: ConfigPlugin<boolean> = (config, allowed) =>
-  withAndroidManifest(config, (manifest) => {
-    const application = manifest.modResults.manifest.application?.[0];
-    if (application) application.$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
-    return manifest;
-  });
+// The paths of the site that open the app: exactly those of the screens a link can open (a path's segments are
+// route names, see src/app/navigation/linking.ts; app.config.test.ts checks that both agree). Every other page of the
+// site, the help, terms and privacy pages among them, stays in the browser, where the app sends it.
+const LINK_PATHS = [
+  '/Root',
+  '/Root/Home',
+  '/Root/UserAccount',
+  '/Root/EmailSubscriptions',
+  '/Player',
+  '/Franchise',
+  '/Team',
+  '/TrashTalk',
+  '/WebView',
+  '/Notifications',
+  '/Login',
+  '/ForgotPassword',
+  '/SignUp',
+];
 
-// https links to the service's site open the app: its own address and every subdomain of its web domain.
+// https links to those paths on the service's site open the app: on its own address and on every subdomain of its
+// web domain. The platform combines every host of a filter with every path of it.
 function webLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] {
   if (UsesLocalService) return [];
   const hosts = [...new Set([ServiceHost, `*.${WebDomain}`])];
@@ -43,41 +53,43 @@ function webLinkFilters(): NonNullable<ExpoConfig['android']>['intentFilters'] {
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: hosts.map((host) => ({ scheme: 'https', host })),
+      data: [...hosts.map((host) => ({ scheme: 'https', host })), ...LINK_PATHS.map((path) => ({ path }))],
     },
   ];
 }
 
 // The app's identity and its native configuration. The service settings are read by src/core/settings.ts from
 // EXPO_PUBLIC_* variables, which Expo inlines at build time; the native project reads the same ones here.
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const expoConfig: ExpoConfig = {
-    ...config,
-    name: 'Wenlow',
-    slug: 'wenlow',
-    version: '1.0.0',
-    orientation: 'portrait',
-    scheme: LinkScheme,
-    userInterfaceStyle: 'light',
-    icon: './assets/images/app-icon.png',
-    android: {
-      package: 'com.wenlow.app',
-      versionCode: 1,
-      softwareKeyboardLayoutMode: 'resize',
-      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
-      blockedPermissions: BLOCKED_PERMISSIONS,
-      intentFilters: webLinkFilters(),
-      // The push service's project file, kept out of the repository; push tokens need it in a release build.
-      ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
-    },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/app-icon.png' },
-    plugins: [
-      ['expo-splash-screen', { image: './assets/images/wenlow.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
-      'expo-font',
-      'expo-notifications',
-      ['expo-image-picker', { microphonePermission: false }],
-      ['react-native-google-mobile-ads', { androidAppId: AdsAppId }],
-    ],
-  };
-  return withCleartextTraffic(expoConfig, UsesLocalService);
-};
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Wenlow',
+  slug: 'wenlow',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: LinkScheme,
+  userInterfaceStyle: 'light',
+  icon: './assets/images/app-icon.png',
+  android: {
+    package: 'com.wenlow.app',
+    versionCode: 1,
+    softwareKeyboardLayoutMode: 'resize',
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    intentFilters: webLinkFilters(),
+    // The push service's project file, kept out of the repository; push tokens need it in a release build.
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app-icon.png' },
+  plugins: [
+    ['expo-splash-screen', { image: './assets/images/wenlow.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    'expo-font',
+    'expo-notifications',
+    ['expo-image-picker', { microphonePermission: false }],
+    ['react-native-google-mobile-ads', { androidAppId: AdsAppId }],
+    // The secure store's entries are encrypted with a key that never leaves the device: its backup rules keep them
+    // out of cloud backups and device transfers, where they would be unreadable at best.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+    // Plain http only to loopback addresses, and only when the app is built against a local service.
+    ['./plugins/withNetworkSecurityConfig', { localService: UsesLocalService }],
+  ],
+});
