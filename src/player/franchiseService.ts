@@ -2,13 +2,14 @@
 // body; failures reach the caller as the client's ApiError.
 import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { pathSegment } from '@/core/rest/pathSegment';
 
 import type { FranchiseId, FranchiseRecord, SeasonStatsRecord, UpcomingGame } from './playerTypes';
 
 const { Franchise } = Endpoints;
 
 function seasonPath(franchiseId: FranchiseId, year: number): string {
-  return `${Franchise.Franchise}/${encodeURIComponent(String(franchiseId))}/${encodeURIComponent(String(year))}`;
+  return `${Franchise.Franchise}/${pathSegment(franchiseId)}/${pathSegment(year)}`;
 }
 
 export async function getFranchiseDataPerYear(franchiseId: FranchiseId, year: number): Promise<FranchiseRecord> {

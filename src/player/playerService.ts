@@ -2,6 +2,7 @@
 // caller as the client's ApiError.
 import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { pathSegment } from '@/core/rest/pathSegment';
 
 import type {
   PlayerExtraData,
@@ -15,11 +16,11 @@ import type {
 const { Player } = Endpoints;
 
 function playerPath(playerId: PlayerId): string {
-  return `${Player.Player}/${encodeURIComponent(String(playerId))}`;
+  return `${Player.Player}/${pathSegment(playerId)}`;
 }
 
 function seasonPath(playerId: PlayerId, year: number): string {
-  return `${playerPath(playerId)}/${encodeURIComponent(String(year))}`;
+  return `${playerPath(playerId)}/${pathSegment(year)}`;
 }
 
 export async function getPlayerData(playerId: PlayerId): Promise<PlayerRecord> {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
-import { NavigationKeys, PoolType, WebSiteUrls } from '@/core/constants';
+import { NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Colors, Size } from '@/theme';
@@ -13,6 +13,7 @@ import { WebViewActivity } from '@/views/WebViewActivity';
 
 import { PoolBottomTabNavigator } from './PoolBottomTabNavigator';
 import { PoolContext } from './PoolContext';
+import { PoolPages } from './poolPages';
 import { VerifyEmail } from './VerifyEmail';
 import {
   fetchGenericPeriods,
@@ -94,7 +95,7 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
       {verified ? (
         <PoolContext.Provider value={{ poolList: pool }}>
           {poolType === PoolType.BRACKET ? (
-            <WebViewActivity url={`${WebSiteUrls.BRACKET_POOL}/${pool.id}/standings?is_mobile=true`} />
+            <WebViewActivity url={PoolPages.bracketStandings(pool.id)} />
           ) : (
             <PoolBottomTabNavigator pool={pool} />
           )}

@@ -16,6 +16,7 @@ it.each([
   ['reserve activation', PoolPages.reserveActivation(7), `${site}/nhl/classic/7/roster/reserve?is_mobile=true`],
   ['draft pick trade', PoolPages.draftPickTrade(7), `${site}/nhl/classic/7/roster/draft?is_mobile=true`],
   ['message board', PoolPages.messageBoard(7), `${site}/messenger/0/7/windowed?is_mobile=true`],
+  ['bracket standings', PoolPages.bracketStandings(15), `${site}/bracket/pool/15/standings?is_mobile=true`],
 ])('the %s page is %s', (_, address, expected) => expect(address).toBe(expected));
 
 it('keeps a malformed identifier inside its own path segment', () => {

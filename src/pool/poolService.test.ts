@@ -67,6 +67,31 @@ describe('paths', () => {
       'post',
       '/invite/api/classic/m/xyz',
     ],
+    // Identifiers come from the service's answers and from invitation links: each stays one segment.
+    [
+      'a pool id with a path in it',
+      () => getPool('7/../../../accounts', 'classic'),
+      'get',
+      '/nhl/classic/api/pool/7%2F..%2F..%2F..%2Faccounts/',
+    ],
+    [
+      'a team id of dots',
+      () => getTeamStandings(7, '..', 'classic'),
+      'get',
+      '/nhl/classic/api/pool/7/team/%252E%252E/data/',
+    ],
+    [
+      'a competition id with a query',
+      () => getCompetitors('90?all=1'),
+      'get',
+      '/generic/api/competition/90%3Fall%3D1/competitor/',
+    ],
+    [
+      'an invitation code with a path in it',
+      () => createTeamFromInvite({ poolType: 'classic', inviteType: '.', inviteCode: '../admin#x', teamName: 'Mine' }),
+      'post',
+      '/invite/api/classic/%252E/..%2Fadmin%23x',
+    ],
   ])('%s', async (_case, call, method, url) => {
     await call();
     expect(sent()).toMatchObject({ method, url });

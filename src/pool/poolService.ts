@@ -2,6 +2,7 @@
 // caller as the client's ApiError.
 import { Endpoints, PoolType } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { pathSegment } from '@/core/rest/pathSegment';
 import {
   convertSelectedTemplateToGenericData,
   type BoxTemplate,
@@ -42,27 +43,29 @@ export function getPoolPath(poolType?: string | null): string {
 }
 
 function teamPath(poolId: PoolId, teamId: TeamId, poolType?: string | null): string {
-  return `${getPoolPath(poolType)}/${poolId}/${Pool.Team}/${teamId}`;
+  return `${getPoolPath(poolType)}/${pathSegment(poolId)}/${Pool.Team}/${pathSegment(teamId)}`;
 }
 
 export async function getPool(poolId: PoolId, poolType?: string | null): Promise<PoolDetail> {
-  const { data } = await restClient.get<PoolDetail>(`${getPoolPath(poolType)}/${poolId}/`);
+  const { data } = await restClient.get<PoolDetail>(`${getPoolPath(poolType)}/${pathSegment(poolId)}/`);
   return data;
 }
 
 export async function getStandings(poolId: PoolId, poolType?: string | null): Promise<StandingsRecord> {
-  const { data } = await restClient.get<StandingsRecord>(`${getPoolPath(poolType)}/${poolId}/${Pool.Data}/`);
+  const { data } = await restClient.get<StandingsRecord>(
+    `${getPoolPath(poolType)}/${pathSegment(poolId)}/${Pool.Data}/`,
+  );
   return data;
 }
 
 export async function getPickEmPeriods(poolId: PoolId): Promise<PeriodRecord[]> {
-  const { data } = await restClient.get<PeriodRecord[]>(`${Pool.PickEmPool}/${poolId}/${Pool.Periods}/`);
+  const { data } = await restClient.get<PeriodRecord[]>(`${Pool.PickEmPool}/${pathSegment(poolId)}/${Pool.Periods}/`);
   return data;
 }
 
 export async function getGenericPeriods(poolId: PoolId): Promise<GenericColumnsRecord> {
   const { data } = await restClient.get<GenericColumnsRecord>(
-    `${Pool.GenericPool}/${poolId}/${Pool.Standings}/${Pool.Columns}/`,
+    `${Pool.GenericPool}/${pathSegment(poolId)}/${Pool.Standings}/${Pool.Columns}/`,
   );
   return data;
 }
@@ -123,7 +126,10 @@ export async function isInviteLinkValid(inviteCode: string): Promise<boolean> {
 }
 
 export async function createPickEmTeam(poolId: PoolId, request: PickEmTeamRequest): Promise<CreatedTeam> {
-  const { data } = await restClient.post<CreatedTeam>(`${Pool.PickEmPool}/${poolId}/${Pool.Team}/`, request);
+  const { data } = await restClient.post<CreatedTeam>(
+    `${Pool.PickEmPool}/${pathSegment(poolId)}/${Pool.Team}/`,
+    request,
+  );
   return data;
 }
 
@@ -133,15 +139,14 @@ export async function createTeamFromInvite({
   inviteCode,
   teamName,
 }: TeamFromInviteRequest): Promise<CreatedTeam> {
-  const { data } = await restClient.post<CreatedTeam>(`${Invite.Invite}/${poolType}/${inviteType}/${inviteCode}`, {
-    name: teamName,
-  });
+  const path = `${Invite.Invite}/${pathSegment(poolType)}/${pathSegment(inviteType)}/${pathSegment(inviteCode)}`;
+  const { data } = await restClient.post<CreatedTeam>(path, { name: teamName });
   return data;
 }
 
 export async function getBoxTemplate(poolId: PoolId, poolType?: string | null): Promise<BoxTemplate[]> {
   const page = poolType === PoolType.CLASSIC ? Pool.Template : Pool.Choice;
-  const { data } = await restClient.get<BoxTemplate[]>(`${getPoolPath(poolType)}/${poolId}/${page}/`);
+  const { data } = await restClient.get<BoxTemplate[]>(`${getPoolPath(poolType)}/${pathSegment(poolId)}/${page}/`);
   return data;
 }
 
@@ -174,7 +179,7 @@ export async function getCompetitors(
   _poolType?: string | null,
 ): Promise<CompetitorRecord[]> {
   const { data } = await restClient.get<CompetitorRecord[]>(
-    `${Competition.GenericCompetition}/${competitionId}/${Competition.Competitor}/`,
+    `${Competition.GenericCompetition}/${pathSegment(competitionId)}/${Competition.Competitor}/`,
   );
   return data;
 }

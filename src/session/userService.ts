@@ -1,6 +1,7 @@
 // The account record and the account calls of the service.
 import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { pathSegment } from '@/core/rest/pathSegment';
 
 // Choice codes as the forms hold them: "1", "2" or "3" (genderChoices, countryChoices).
 export type ChoiceCode = string;
@@ -103,7 +104,7 @@ function withEmptyAsNull<T extends { avatar?: string | null; birthday?: string |
 }
 
 function userPath(id: number | string): string {
-  return `${Endpoints.User.User}/${id}/`;
+  return `${Endpoints.User.User}/${pathSegment(id)}/`;
 }
 
 export async function createUser(user: NewUser): Promise<unknown> {
