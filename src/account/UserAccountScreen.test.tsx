@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { NavigationKeys, StorageKeys } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
-import type { User } from '@/session/userService';
+import type { User } from '@/core/types';
 import { datePickerProps } from '@test/fixtures/datePicker';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';

@@ -12,7 +12,8 @@ import {
   type LiveRequests,
   type RequestState,
 } from '@/core/store/requestState';
-import type { User, UserUpdate } from '@/session/userService';
+import type { User } from '@/core/types';
+import type { UserUpdate } from '@/session/userService';
 import { deleteUserAccount, getUser, updateUser } from '@/session/userService';
 
 export interface UserState {

@@ -2,7 +2,7 @@
 import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 
-import type { User } from './userService';
+import type { User } from '@/core/types';
 
 export interface LoginResponse {
   // The login token

@@ -9,7 +9,7 @@ import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import type { AppThunk } from '@/core/store/store';
 
-import type { User } from './userService';
+import type { User } from '@/core/types';
 
 export interface SessionState {
   // Offered on the login and password-reset screens; the empty text after a logout that forgets it.

@@ -2,27 +2,7 @@
 import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { pathSegment } from '@/core/rest/pathSegment';
-
-// Choice codes as the forms hold them: "1", "2" or "3" (genderChoices, countryChoices).
-export type ChoiceCode = string;
-
-export interface User {
-  id: number;
-  full_name: string;
-  email: string | null;
-  // Sent only: a new profile picture as Base64 JPEG, null when no new picture is sent.
-  avatar?: string | null;
-  // Read only: absolute, or relative to the service's address.
-  avatar_url?: string;
-  gravatar_url?: string;
-  has_verified_email: boolean;
-  // "yyyy-MM-dd" (DateTimeFormats.DATE)
-  birthday: string | null;
-  gender: ChoiceCode | null;
-  country: ChoiceCode | null;
-  // The English name of a province or state for Canada and the USA; empty for others.
-  location: string | null;
-}
+import type { ChoiceCode, User } from '@/core/types';
 
 // The sign-up form's record.
 export interface NewUser extends User {

@@ -1,7 +1,7 @@
 import { StorageKeys, type StorageKey } from '@/core/constants';
 import { isRecord } from '@/core/guards';
 import { logger } from '@/core/rest/logger';
-import type { User } from '@/session/userService';
+import type { User } from '@/core/types';
 
 import { LocalStorageService } from './localStorageService';
 
