@@ -11,7 +11,7 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { PlaceholderWLSvg } from '@/home/PlaceholderWLSvg';
-import { createPoolListFromNotification } from '@/home/poolRules';
+import { createPoolListFromNotification } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 import { EmptyState } from '@/views/EmptyState';

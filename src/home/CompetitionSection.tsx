@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
 
-import { getSectionLogo } from './poolRules';
+import { getSectionLogo } from './dashboardRules';
 
 export interface CompetitionSectionProps {
   competitionType: string;

@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
+import { createPoolListFromNotification } from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
-
-import { createPoolListFromNotification } from './poolRules';
 
 export interface InvitationIndicatorProps {
   // Space around the banner; it takes no space at all while hidden.

@@ -4,12 +4,13 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
+import { getFormattedEntryCutOff } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 
+import { getPoolTypeCompetitionLabel } from './dashboardRules';
 import { PlaceholderWLSvg } from './PlaceholderWLSvg';
 import type { PoolSummary } from './poolListTypes';
-import { getFormattedEntryCutOff, getPoolTypeCompetitionLabel } from './poolRules';
 
 export interface PoolCardProps {
   pool: PoolSummary;

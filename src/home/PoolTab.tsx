@@ -17,7 +17,7 @@ import { useFetchPoolList } from './FetchPoolListContext';
 import { PoolCard } from './PoolCard';
 import { InvitationIndicator } from './InvitationIndicator';
 import type { PoolSummary } from './poolListTypes';
-import { groupByCompetitionType } from './poolRules';
+import { groupByCompetitionType } from './dashboardRules';
 
 export interface PoolTabProps {
   activeTab: boolean;

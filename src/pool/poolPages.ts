@@ -2,7 +2,7 @@
 // answers; each is encoded as one path segment, so a malformed identifier cannot point the address elsewhere.
 import { PoolType, WebSiteUrls } from '@/core/constants';
 import { pathSegment } from '@/core/rest/pathSegment';
-import { getPoolType } from '@/home/poolRules';
+import { getPoolType } from '@/pool/poolRules';
 
 import type { PoolDetail, PoolId, TeamId } from './poolTypes';
 

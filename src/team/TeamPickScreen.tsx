@@ -15,7 +15,7 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
-import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/home/poolRules';
+import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/pool/poolRules';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { useOnNewValue } from '@/session/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';

@@ -20,7 +20,7 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
-import { getPoolType } from '@/home/poolRules';
+import { getPoolType } from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
 
 import { changePoolTeamName, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';

@@ -20,7 +20,7 @@ import {
   showCutOffDate,
   showRosterActions,
   showToday,
-} from '@/home/poolRules';
+} from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
 import { getAbbreviatedName, getUserAvatar } from '@/utils';
 

@@ -7,7 +7,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { getPoolType } from '@/home/poolRules';
+import { getPoolType } from '@/pool/poolRules';
 import { fetchRoundHistory, PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
 import { Colors, FontStyle, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 
 import { isRecord } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
-import { getPoolKindLabel } from '@/home/poolRules';
+import { getPoolKindLabel } from '@/pool/poolRules';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
 
 import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';

@@ -6,7 +6,7 @@ import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { getPoolType } from '@/home/poolRules';
+import { getPoolType } from '@/pool/poolRules';
 import { usePoolContext } from '@/pool/PoolContext';
 import { refreshPool } from '@/pool/poolSlice';
 import { Colors, Size } from '@/theme';

@@ -5,7 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { isRecord } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
-import { getPoolKindLabel } from '@/home/poolRules';
+import { getPoolKindLabel } from '@/pool/poolRules';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { capitalizeFirstCharacter } from '@/utils/names';
 

@@ -8,7 +8,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { getTeamPicture } from '@/home/poolRules';
+import { getTeamPicture } from '@/pool/poolRules';
 import { Colors, Size } from '@/theme';
 import { getDataTableRowStyle } from '@/utils';
 import { ErrorState } from '@/views/ErrorState';

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from '
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { isGenericPool, isNhlPool, isPickEmPool } from '@/home/poolRules';
+import { isGenericPool, isNhlPool, isPickEmPool } from '@/pool/poolRules';
 import { Colors } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { textOf } from '@/core/guards';
 import { EntityType, Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
-import { getTeamPoints, showToday } from '@/home/poolRules';
+import { getTeamPoints, showToday } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getDataTableRowStyle, getEntityName, getImageFromURL } from '@/utils';
 

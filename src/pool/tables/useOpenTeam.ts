@@ -8,7 +8,7 @@ import { showAlert } from '@/core/alert/alert';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, translate } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
-import { getEntryCutOff, userIsOwner } from '@/home/poolRules';
+import { getEntryCutOff, userIsOwner } from '@/pool/poolRules';
 
 import type { TeamStanding } from '../poolTypes';
 

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
-import { getTeamPicture, getTeamPoints, showToday } from '@/home/poolRules';
+import { getTeamPicture, getTeamPoints, showToday } from '@/pool/poolRules';
 import { getDataTableRowStyle } from '@/utils';
 
 import type { TeamStanding } from '../../poolTypes';
