@@ -1,3 +1,4 @@
+import { heldReply } from '@test/fixtures/deferred';
 import { anAnswer, aSubscriptionItem, anEntry } from '@test/fixtures/emailSubscription';
 import MockAdapter from 'axios-mock-adapter';
 
@@ -6,6 +7,7 @@ import { changeLanguage } from '@/core/i18n';
 import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
+import { setInitialState } from '@/session/sessionSlice';
 
 import { makeEmailSubscriptionSectionList } from './emailSubscriptionSections';
 import {
@@ -143,6 +145,28 @@ describe('subscription changes', () => {
     );
     expect(values(store, changed)).toBe(false);
     expect(values(store, other)).toBe(true);
+  });
+
+  // The service may have made a change whose toggle screen has closed: its switch still turns. After a sign-out the
+  // answer belongs to nobody and turns nothing.
+  it.each([
+    ['after its toggle screen closed, still turns its switch', false, false],
+    ['after a sign-out, turns nothing', true, undefined],
+  ])('an accepted change answered %s', async (_case, signOut, shown) => {
+    const held = heldReply();
+    api.onPut(`${SUBSCRIPTIONS}pool/`).replyOnce(held.reply);
+    const store = await loadedStore();
+    const change = store.dispatch(
+      toggleEmailSubscription({
+        data: makeEmailSubscriptionChange(aSubscriptionItem(), anEntry(), false),
+        emailSubscriptionType: EmailSubscriptionType.POOL,
+      }),
+    );
+    store.dispatch(resetUpdateEmailSubscriptionState());
+    if (signOut) store.dispatch(setInitialState({ user: null, token: null, email: null, isSignOut: true }));
+    held.answer(200);
+    await change;
+    expect(values(store, 'classic-pool')).toBe(shown);
   });
 
   it('leaves the loaded answer alone when the service refuses the change', async () => {

@@ -1,3 +1,4 @@
+import { heldReply } from '@test/fixtures/deferred';
 import MockAdapter from 'axios-mock-adapter';
 
 import { restClient } from '@/core/rest/client';
@@ -27,6 +28,20 @@ const ids = (store: ReturnType<typeof createAppStore>) =>
   store.getState().notification.notificationState.data?.map((item) => item.id);
 
 describe('notification list', () => {
+  // A reload from the first page while a later page is on its way: the list waits for the reload only.
+  it('drops a page that a reload from the first page overtook', async () => {
+    const [second, first] = [heldReply(), heldReply()];
+    api.onGet(LIST).replyOnce(second.reply).onGet(LIST).replyOnce(first.reply);
+    const store = createAppStore();
+    const older = store.dispatch(fetchNotifications({ page: 2, limit: 20 }));
+    const reload = store.dispatch(fetchNotifications({ page: 1, limit: 20 }));
+    first.answer(200, aPage(notifications(2, 1)));
+    await reload;
+    second.answer(200, aPage(notifications(2, 21)));
+    await older;
+    expect(ids(store)).toEqual([1, 2]);
+  });
+
   it('asks for a page with its limit, and type and state only when given', async () => {
     api.onGet(LIST).reply(200, aPage([]));
     const store = createAppStore();
