@@ -121,22 +121,19 @@ describe('queries and bodies', () => {
     },
   );
 
-  it('numbers generic picks over all boxes', async () => {
-    await updateGenericRound(9, 4, 'generic', [
-      { id: 1, choices: [{ id: 11 }, { id: 12 }] },
-      { id: 2, choices: [{ id: 21 }] },
-    ]);
+  it('posts a generic round to the team', async () => {
+    const round = {
+      picks: [
+        { number: 1, competitor_id: 11 },
+        { number: 2, competitor_id: 21 },
+      ],
+    };
+    await updateGenericRound(9, 4, 'generic', round);
     expect(sent()).toEqual({
       method: 'post',
       url: '/generic/api/pool/9/team/4/round/',
       params: undefined,
-      body: {
-        picks: [
-          { number: 1, competitor_id: 11 },
-          { number: 2, competitor_id: 12 },
-          { number: 3, competitor_id: 21 },
-        ],
-      },
+      body: round,
     });
   });
 

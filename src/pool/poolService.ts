@@ -3,12 +3,7 @@
 import { Endpoints, PoolType } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { pathSegment } from '@/core/rest/pathSegment';
-import {
-  convertSelectedTemplateToGenericData,
-  type BoxTemplate,
-  type SelectedTemplate,
-  type TeamPicksPayload,
-} from '@/team/pickTemplates';
+import type { BoxTemplate, GenericRoundPayload, TeamPicksPayload } from '@/team/pickTemplates';
 
 import type {
   CompetitorRecord,
@@ -164,12 +159,9 @@ export async function updateGenericRound(
   poolId: PoolId,
   teamId: TeamId,
   poolType: string | null | undefined,
-  selected: SelectedTemplate[],
+  round: GenericRoundPayload,
 ): Promise<unknown> {
-  const { data } = await restClient.post<unknown>(
-    `${teamPath(poolId, teamId, poolType)}/${Pool.Round}/`,
-    convertSelectedTemplateToGenericData(selected),
-  );
+  const { data } = await restClient.post<unknown>(`${teamPath(poolId, teamId, poolType)}/${Pool.Round}/`, round);
   return data;
 }
 

@@ -41,7 +41,7 @@ import type {
   TeamStandingsRecord,
 } from '@/pool/poolTypes';
 
-import type { BoxTemplate, SelectedTemplate } from './pickTemplates';
+import { convertSelectedTemplateToGenericData, type BoxTemplate, type SelectedTemplate } from './pickTemplates';
 
 export const RosterStateKeys = {
   POOL_ROSTER: 'poolRosterState',
@@ -209,7 +209,7 @@ export const updateTeamPicks = createRequestThunk(
     if (poolType === PoolType.CLASSIC) {
       await updateTeam(poolId, teamId, poolType, data);
     } else {
-      await updateGenericRound(poolId, teamId, poolType, data);
+      await updateGenericRound(poolId, teamId, poolType, convertSelectedTemplateToGenericData(data));
     }
     if (sameSession()) {
       dispatch(refreshPool());
