@@ -1,15 +1,18 @@
 // `npm run bench`: one table of the app's sizes and speeds, each timing the median of several runs (BENCH_RUNS, 5 by
 // default) in headless Chromium against the local service. A benchmark, not a test: a row that cannot be measured
-// says why, and the script fails only when it cannot build what it measures.
+// says why, and the script fails only when it cannot build what it measures. BENCH_RATIOS=1 also runs the floor
+// comparison of ../shared/perf/ratios.sh (about five minutes) and prints its table.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { expoExport, startPreview, type RunningPreview } from '../scripts/webPreview';
+import { ProjectRoot, expoExport, startPreview, type RunningPreview } from '../scripts/webPreview';
 import { DemoLogins, SeedPoolIds } from '../service';
 
 import { installPageTiming, loadUntil, longestFrameDuring, visibleByLabel, visibleText, watch } from './page';
@@ -19,6 +22,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const STEP_TIMEOUT_MS = 20_000;
 const NOT_BUILT = 'n/a (screen not built)';
 const ResultsDir = join(__dirname, 'results');
+// The floor comparison sits beside the project, as the README says.
+const RatiosScript = resolve(ProjectRoot, '..', 'shared', 'perf', 'ratios.sh');
 // BENCH_SCREENSHOTS=1 keeps a picture of each step of the first run in bench/results/, to see what was measured.
 const SCREENSHOTS = process.env.BENCH_SCREENSHOTS === '1';
 
@@ -102,8 +107,10 @@ interface RunResult {
   pickEmStandings: number | null;
   leagueStandings: number | null;
   leagueScrollFrame: number | null;
-  // Time to the standings of the 1000-team growth pool over that of the 50-team one: drawing must not grow with
-  // the pool.
+  growthSmall: number | null;
+  growthLarge: number | null;
+  // Time to the standings of the 1000-team growth pool over that of the 50-team one in the same run: drawing must
+  // not grow with the pool.
   growthRatio: number | null;
   pickSheet: number | null;
   pickSheetScrollFrame: number | null;
@@ -131,6 +138,8 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
     pickEmStandings: null,
     leagueStandings: null,
     leagueScrollFrame: null,
+    growthSmall: null,
+    growthLarge: null,
     growthRatio: null,
     pickSheet: null,
     pickSheetScrollFrame: null,
@@ -210,11 +219,11 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
     const [small, large] = facts.growth;
     if (small.name && large.name) {
       await backToDashboard(small.name);
-      const smallTime = await openStandings(small);
+      result.growthSmall = await openStandings(small);
       await backToDashboard(large.name);
-      const largeTime = await openStandings(large);
+      result.growthLarge = await openStandings(large);
       await picture('5-growth-1000');
-      if (smallTime && largeTime) result.growthRatio = largeTime / smallTime;
+      if (result.growthSmall && result.growthLarge) result.growthRatio = result.growthLarge / result.growthSmall;
     }
 
     if (facts.league.name) {
@@ -288,33 +297,69 @@ async function main(): Promise<void> {
     });
     rows.push({ measure: 'Android bundle (Hermes bytecode)', unit: 'bytes', values: [android.bytes] });
 
+    const sinceTap = 'from the tap (pointer down) to the first frame in which';
     const timed: Record<keyof RunResult, Row> = {
       coldLoad: {
         measure: 'Cold start of the preview to the login screen',
         unit: 'ms',
         values: [],
-        note: 'through the start-up services: fonts loaded, texts in the device language, stored session read',
+        note:
+          'from navigation start, empty cache, to the first frame with the e-mail field in view: fonts loaded, texts ' +
+          'in the device language, stored session read',
       },
-      signIn: { measure: 'Sign-in to the dashboard drawn', unit: 'ms', values: [] },
-      pickEmStandings: { measure: "250-team pick'em pool to its standings", unit: 'ms', values: [] },
-      leagueStandings: { measure: '150-team classic pool to its league table', unit: 'ms', values: [] },
+      signIn: {
+        measure: 'Sign-in to the dashboard drawn',
+        unit: 'ms',
+        values: [],
+        note: `${sinceTap} the first pool's name is in view`,
+      },
+      pickEmStandings: {
+        measure: "250-team pick'em pool to its standings",
+        unit: 'ms',
+        values: [],
+        note: `${sinceTap} its first team is in view; the first pool opened in a run`,
+      },
+      leagueStandings: {
+        measure: '150-team classic pool to its league table',
+        unit: 'ms',
+        values: [],
+        note: `${sinceTap} its first team is in view`,
+      },
       leagueScrollFrame: {
         measure: 'Longest frame scrolling the 150-team league',
         unit: 'ms',
         values: [],
-        note: 'first 100 rows are listed',
+        note: 'longest gap between frames over 40 wheel steps down and up; the first 100 rows are listed',
+      },
+      growthSmall: {
+        measure: "50-team pick'em pool to its standings",
+        unit: 'ms',
+        values: [],
+        note: `${sinceTap} its first team is in view`,
+      },
+      growthLarge: {
+        measure: "1000-team pick'em pool to its standings",
+        unit: 'ms',
+        values: [],
+        note: 'the same, opened right after the 50-team pool',
       },
       growthRatio: {
         measure: "1000-team over 50-team pick'em pool to standings",
         unit: 'ratio',
         values: [],
-        note: 'aim: at most 1.2',
+        note: 'median of the ratios of the two rows above, each taken in one run; aim: at most 1.2',
       },
-      pickSheet: { measure: `Box of ${BIG_BOX_SIZE} candidates to its picking sheet`, unit: 'ms', values: [] },
+      pickSheet: {
+        measure: `Box of ${BIG_BOX_SIZE} candidates to its picking sheet`,
+        unit: 'ms',
+        values: [],
+        note: `${sinceTap} the first candidate is in view`,
+      },
       pickSheetScrollFrame: {
         measure: `Longest frame scrolling the ${BIG_BOX_SIZE}-candidate sheet`,
         unit: 'ms',
         values: [],
+        note: 'longest gap between frames over 40 wheel steps down and up',
       },
     };
     let browser: Browser | undefined;
@@ -340,8 +385,8 @@ async function main(): Promise<void> {
     if (seen.length > 0) {
       const spread = median(seen.map((sheet) => sheet.statsSpreadMs ?? 0));
       const once = seen.every((sheet) => sheet.statsRequests === sheet.statsCandidates);
-      timed.pickSheet.note =
-        `${seen[0].statsRequests} statistics requests for ${seen[0].statsCandidates} candidates` +
+      timed.pickSheet.note +=
+        `; ${seen[0].statsRequests} statistics requests for ${seen[0].statsCandidates} candidates` +
         `${once ? ', each once' : ''}, sent within ${Math.round(spread)} ms`;
     }
     rows.push(...Object.values(timed));
@@ -352,6 +397,7 @@ async function main(): Promise<void> {
 
   console.log(`\nWenlow benchmarks: timings are medians of ${RUNS} runs in headless Chromium, phone-sized window.`);
   printTable(rows);
+  printRatios();
   console.log(`Done in ${Math.round((Date.now() - started) / 1000)} s.`);
   await mkdir(ResultsDir, { recursive: true });
   await writeFile(
@@ -366,6 +412,21 @@ async function main(): Promise<void> {
       2,
     ),
   );
+}
+
+// The app's weight and cold load against the floor apps that carry the same libraries, measured in one run.
+function printRatios(): void {
+  if (!existsSync(RatiosScript)) return;
+  if (process.env.BENCH_RATIOS !== '1') {
+    console.log("Against the libraries' floor: BENCH_RATIOS=1 npm run bench, or bash ../shared/perf/ratios.sh.");
+    return;
+  }
+  console.log("Against the libraries' floor (../shared/perf/ratios.sh, cold loads are medians of 7):");
+  const ratios = spawnSync('bash', [RatiosScript, ProjectRoot], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  console.log(ratios.status === 0 ? ratios.stdout : `n/a (the script failed: ${ratios.stderr || ratios.stdout})`);
 }
 
 main().catch((error) => {
