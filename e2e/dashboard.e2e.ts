@@ -51,22 +51,23 @@ browserTest('the dashboard shows Active and Past with their counts, in sections'
   await page.getByRole('tab', { name: `Active (${active})` }).waitFor();
   await page.getByRole('tab', { name: `Past (${past})` }).waitFor();
 
-  // Every section of the Active tab starts open.
-  const hockey = await visible(page, /^Hockey, \d+ pools?$/);
-  assert.equal(await hockey.getByText('Close').count(), 1);
+  // Every section of the Active tab starts open; a section is named by what it shows.
+  const hockey = await visible(page, /^Hockey Close$/);
+  assert.equal(await hockey.getAttribute('aria-expanded'), 'true');
   await (await visible(page, /^Office Hockey League/)).waitFor();
 
   // The Past tab starts with its sections closed, each telling its size.
   await page.getByRole('tab', { name: `Past (${past})` }).click();
   await page.waitForTimeout(800);
-  const pastSection = await visible(page, /^Hockey, \d+ pools?$/);
+  const pastSection = await visible(page, /^Hockey \d+ pools?$/);
   assert.match((await pastSection.textContent()) ?? '', /\d+ pools?/);
   assert.deepEqual(pageErrors, []);
 });
 
 browserTest('a section closes and opens again, and a card opens its pool', async ({ page }) => {
   await signInAsDemo(page);
-  const golf = await visible(page, /^Golf, 1 pool$/);
+  // The header's name follows what it shows: "Close" while open, the count while closed.
+  const golf = await visible(page, /^Golf (Close|1 pool)$/);
   await golf.click();
   await golf.getByText('1 pool').waitFor();
   assert.equal(await page.getByRole('button', { name: /^Spring Major Golf Pool/ }).count(), 0);

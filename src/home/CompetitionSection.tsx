@@ -31,13 +31,13 @@ export const CompetitionSection = memo(function CompetitionSection({
 
   return (
     <Pressable
+      // Named by what it shows (the sport, then its size or "Close"), so what is heard is what is seen.
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${translate(Localization.poolWithCount, { count: size })}`}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       onPress={onPress}
       style={[styles.header, !isOpen && styles.closed, index > 0 && styles.spaced]}
     >
-      {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} aria-hidden /> : null}
       <Text style={styles.title} numberOfLines={1}>
         {label}
       </Text>
@@ -46,6 +46,7 @@ export const CompetitionSection = memo(function CompetitionSection({
         name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
         size={Size.layout.x24}
         color={Colors.textVariant}
+        aria-hidden
       />
     </Pressable>
   );

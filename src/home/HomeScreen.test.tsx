@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
@@ -71,8 +71,9 @@ describe('home screen', () => {
     expect(screen.getByRole('tab', { name: 'Active (4)', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Past (3)', selected: false })).toBeOnTheScreen();
 
-    for (const label of ['Hockey, 1 pool', 'Golf, 1 pool', 'Football, 2 pools']) {
-      expect(within(screen.getByRole('button', { name: label })).getByText('Close')).toBeOnTheScreen();
+    // An open section is named by its sport and its Close.
+    for (const sport of ['Hockey', 'Golf', 'Football']) {
+      expect(screen.getByRole('button', { name: new RegExp(`^${sport} Close`), expanded: true })).toBeOnTheScreen();
     }
     expect(screen.getByText('Grey Cup')).toBeOnTheScreen();
     expect(screen.getByText('Sunday picks')).toBeOnTheScreen();
@@ -84,13 +85,13 @@ describe('home screen', () => {
       aPoolOf('soccer', 6, { name: 'World Cup' }),
       aPoolOf('rugby', 7, { name: 'Six Nations' }),
     ]);
-    const soccer = screen.getByRole('button', { name: 'Soccer, 2 pools' });
-    expect(within(soccer).getByText('2 pools')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Rugby, 1 pool' })).getByText('1 pool')).toBeOnTheScreen();
+    // A closed one by its sport and its size.
+    const soccer = screen.getByRole('button', { name: /^Soccer 2 pools/, expanded: false });
+    expect(screen.getByRole('button', { name: /^Rugby 1 pool/, expanded: false })).toBeOnTheScreen();
     expect(screen.queryByText('Euro')).toBeNull();
 
     await fireEvent.press(soccer);
-    expect(within(soccer).getByText('Close')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Soccer Close/, expanded: true })).toBeOnTheScreen();
     expect(screen.getByText('World Cup')).toBeOnTheScreen();
     await fireEvent.press(soccer);
     expect(screen.queryByText('World Cup')).toBeNull();
@@ -109,8 +110,9 @@ describe('home screen', () => {
       aPoolSummary({ id: 3, name: undefined, competition: undefined }),
     ]);
     expect(screen.getAllByText(/^Entry cut-off: /)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: /^Open, Box Pool - NHL 2024-2025, Entry cut-off/ })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Closed, Box Pool - NHL 2024-2025' })).toBeOnTheScreen();
+    // A card is named by its texts in the order they are shown.
+    expect(screen.getByRole('button', { name: /^Open Box Pool - NHL 2024-2025 .*Entry cut-off/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Closed Box Pool - NHL 2024-2025' })).toBeOnTheScreen();
   });
 
   it('shows the empty view with the link to pool creation, and the banner above it', async () => {

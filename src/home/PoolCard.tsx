@@ -29,8 +29,8 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
   return (
     <View style={[styles.band, isLast && styles.lastBand]}>
       <Pressable
+        // Named by its texts, in the order they are shown.
         accessibilityRole="button"
-        accessibilityLabel={[name, subtitle, cutOff].filter(Boolean).join(', ')}
         onPress={() => navigation.navigate(NavigationKeys.POOL, { pool })}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
@@ -50,7 +50,7 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
           ) : null}
           {cutOff ? (
             <View style={styles.cutOff}>
-              <FontAwesome5 name="info-circle" size={Size.font.x16} color={Colors.darkGrey} />
+              <FontAwesome5 name="info-circle" size={Size.font.x16} color={Colors.darkGrey} aria-hidden />
               <Text style={styles.cutOffText} numberOfLines={1}>
                 {cutOff}
               </Text>
