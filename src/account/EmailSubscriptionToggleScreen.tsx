@@ -7,7 +7,7 @@ import { showAlert } from '@/core/alert/alert';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { useOnNewValue } from '@/session/useOnNewValue';
+import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, FontStyle, Size, useAppTheme } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 

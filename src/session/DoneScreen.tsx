@@ -9,12 +9,12 @@ import type { SignedOutScreenProps } from '@/app/navigation/routes';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
+import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, Fonts, FontStyle, Size } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
 import { initializeSessionFromLocalStorage } from './sessionSlice';
 import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
-import { useOnNewValue } from './useOnNewValue';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
 

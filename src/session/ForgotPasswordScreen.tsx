@@ -6,13 +6,13 @@ import type { SignedOutScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
+import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
+import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 
-import { getFormFieldMessages } from './formErrors';
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
-import { useOnNewValue } from './useOnNewValue';
 import { emailFieldProps, FormTextInput } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';

@@ -9,14 +9,14 @@ import { showAlert } from '@/core/alert/alert';
 import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
+import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
+import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
-import { getFormFieldMessages } from './formErrors';
 import { initializeSessionFromLocalStorage } from './sessionSlice';
-import { useOnNewValue } from './useOnNewValue';
 import { emailFieldProps, FormTextInput, passwordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';

@@ -1,4 +1,4 @@
-import type { ApiError } from '@/core/rest/apiError';
+import type { ApiError } from './apiError';
 
 // The service's messages for one input: its list of texts run together, a single text as it is, or "".
 export function getFieldMessage(error: ApiError | null | undefined, field: string): string {
