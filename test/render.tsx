@@ -8,13 +8,13 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppProviders } from '@/app/App';
-import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
 import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { changeLanguage, Localization, translate } from '@/core/i18n';
 import { connectRestClient, createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { AppTheme } from '@/theme';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 
 export interface RenderOptions {
   preloadedState?: Partial<RootState>;

@@ -10,13 +10,13 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { PlaceholderWLSvg } from '@/home/PlaceholderWLSvg';
 import { createPoolListFromNotification } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 
 import { fetchNotifications, resetNotificationState } from './notificationSlice';

@@ -5,7 +5,6 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { DrawerScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { CanadaLocations, DateTimeFormats, Images, USALocations } from '@/core/constants';
@@ -25,6 +24,7 @@ import { getUserAvatar } from '@/utils';
 import { DatePickerModal } from '@/views/DatePickerModal';
 import { Dropdown } from '@/views/Dropdown';
 import { ErrorState } from '@/views/ErrorState';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import type { PictureResult } from '@/views/media';
 import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';

@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 
 import { EmailSubscriptionScreen } from '@/account/EmailSubscriptionScreen';
 import { UserAccountScreen } from '@/account/UserAccountScreen';
-import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { DrawerParamList } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { Common, Size } from '@/theme';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { HomeScreen } from './HomeScreen';

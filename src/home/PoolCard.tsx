@@ -7,9 +7,9 @@ import { NavigationKeys } from '@/core/constants';
 import { getFormattedEntryCutOff } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
+import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
 
 import { getPoolTypeCompetitionLabel } from './dashboardRules';
-import { PlaceholderWLSvg } from './PlaceholderWLSvg';
 import type { PoolSummary } from './poolListTypes';
 
 export interface PoolCardProps {

@@ -3,7 +3,6 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { InviteType, NavigationKeys, PoolType } from '@/core/constants';
@@ -23,6 +22,7 @@ import { renderBroadcastMessage } from '@/pool/settings/renderBroadcastMessage';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { fieldIcon } from '@/views/fieldIcon';
 

@@ -6,7 +6,6 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useStore } from 'react-redux';
 
-import { HeaderIconButton } from '@/app/navigation/HeaderIconButton';
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { EntityTypeFull, PoolType } from '@/core/constants';
@@ -21,6 +20,7 @@ import type { CompetitorRecord } from '@/pool/poolTypes';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 

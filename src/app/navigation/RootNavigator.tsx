@@ -20,8 +20,8 @@ import { CreateTeamScreen } from '@/team/CreateTeamScreen';
 import { TeamPickScreen } from '@/team/TeamPickScreen';
 import { TeamScreen } from '@/team/TeamScreen';
 import { Common } from '@/theme';
+import { HeaderIconButton } from '@/views/HeaderIconButton';
 
-import { HeaderIconButton } from './HeaderIconButton';
 import { ROOT_ROUTE, type RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
