@@ -5,7 +5,12 @@ import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 
-import { fetchFranchise, fetchFranchiseStats, fetchFranchiseUpcomingGames, resetFranchise } from './franchiseSlice';
+import {
+  fetchFranchise,
+  fetchFranchiseStats,
+  fetchFranchiseUpcomingGames,
+  resetFranchise,
+} from './franchise/franchiseSlice';
 import {
   fetchPlayer,
   fetchPlayerExtraData,

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@test/render';
 
 import { StatsTab as FranchiseStatsTab } from './franchise/StatsTab';
 import { UpcomingGamesTab as FranchiseGamesTab } from './franchise/UpcomingGamesTab';
-import { fetchFranchise } from './franchiseSlice';
+import { fetchFranchise } from './franchise/franchiseSlice';
 import { StatsTab } from './StatsTab';
 import { UpcomingGamesTab } from './UpcomingGamesTab';
 

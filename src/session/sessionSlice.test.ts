@@ -13,7 +13,7 @@ import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore, type AppStore, type AppThunk, type RootState } from '@/core/store/store';
 import { fetchPoolList } from '@/home/poolsSlice';
-import { fetchFranchise } from '@/player/franchiseSlice';
+import { fetchFranchise } from '@/player/franchise/franchiseSlice';
 import { fetchPlayer } from '@/player/playerSlice';
 
 import { initializeSessionFromLocalStorage, logoutUser, setInitialState } from './sessionSlice';

@@ -15,7 +15,7 @@ import {
   type LiveRequests,
   type RequestState,
 } from '@/core/store/requestState';
-import { getFranchiseStatsPerYear } from '@/player/franchiseService';
+import { getFranchiseStatsPerYear } from '@/player/franchise/franchiseService';
 import { getPlayerExtraDataPerYear, getPlayerStatsPerYear } from '@/player/playerService';
 import type { PlayerExtraData, SeasonStatsRecord, StatValue } from '@/player/playerTypes';
 import {

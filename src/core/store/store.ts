@@ -6,7 +6,7 @@ import { emailSubscriptionReducer } from '@/account/emailSubscriptionSlice';
 import { notificationReducer } from '@/account/notificationSlice';
 import { userReducer } from '@/account/userSlice';
 import { poolsReducer } from '@/home/poolsSlice';
-import { franchiseReducer } from '@/player/franchiseSlice';
+import { franchiseReducer } from '@/player/franchise/franchiseSlice';
 import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';

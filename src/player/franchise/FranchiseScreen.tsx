@@ -10,9 +10,9 @@ import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { CardTabs } from '../CardTabs';
-import { fetchFranchise, resetFranchise } from '../franchiseSlice';
 import { usePoolYear } from '../usePoolYear';
 import { AnimatedFranchiseHeader } from './AnimatedFranchiseHeader';
+import { fetchFranchise, resetFranchise } from './franchiseSlice';
 import { StatsTab } from './StatsTab';
 import { UpcomingGamesTab } from './UpcomingGamesTab';
 

@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { fetchFranchiseStats } from '../franchiseSlice';
 import type { FranchiseId } from '../playerTypes';
 import { SeasonStatsContent } from '../SeasonStatsContent';
 import { showsTabState, TabState } from '../TabState';
 import { usePoolYear } from '../usePoolYear';
+import { fetchFranchiseStats } from './franchiseSlice';
 
 export function StatsTab({ franchiseId }: { franchiseId: FranchiseId }) {
   const dispatch = useAppDispatch();

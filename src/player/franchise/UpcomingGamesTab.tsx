@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { fetchFranchiseUpcomingGames } from '../franchiseSlice';
 import type { FranchiseId } from '../playerTypes';
 import { UpcomingGamesContent } from '../SeasonStatsContent';
 import { showsTabState, TabState } from '../TabState';
 import { usePoolYear } from '../usePoolYear';
+import { fetchFranchiseUpcomingGames } from './franchiseSlice';
 
 export function UpcomingGamesTab({ franchiseId }: { franchiseId: FranchiseId }) {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { Endpoints } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
 import { pathSegment } from '@/core/rest/pathSegment';
 
-import type { FranchiseId, FranchiseRecord, SeasonStatsRecord, UpcomingGame } from './playerTypes';
+import type { FranchiseId, FranchiseRecord, SeasonStatsRecord, UpcomingGame } from '../playerTypes';
 
 const { Franchise } = Endpoints;
 

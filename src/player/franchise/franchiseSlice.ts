@@ -10,7 +10,7 @@ import {
   getFranchiseStatsPerYear,
   getFranchiseUpcomingGamesPerYear,
 } from './franchiseService';
-import type { FranchiseId, FranchiseRecord, SeasonStatsRecord, UpcomingGame } from './playerTypes';
+import type { FranchiseId, FranchiseRecord, SeasonStatsRecord, UpcomingGame } from '../playerTypes';
 
 export interface FranchiseState {
   franchiseState: RequestState<FranchiseRecord | null>;
