@@ -4,7 +4,8 @@
 import '@/core/rest/client';
 import '@/core/i18n';
 
-import { installNotificationPresentation, registerBackgroundPushHandler } from './push';
+import { installNotificationPresentation, registerBackgroundPushHandler } from '@/account/push/pushMessages';
+
 import { holdSplashScreen } from './splash';
 
 holdSplashScreen();

@@ -2,12 +2,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
+import { pushPlatform } from '@/account/push/pushPlatform';
 import { restClient } from '@/core/rest/client';
 import { logger } from '@/core/rest/logger';
 import { createAppStore } from '@/core/store/store';
 
 import { AppRoot } from './App';
-import { pushPlatform } from './pushPlatform';
 
 const api = new MockAdapter(restClient);
 beforeEach(() => api.onAny().reply(404));

@@ -10,7 +10,7 @@ import {
 } from 'react-native-collapsible-tab-view';
 
 import { fetchInvitationNotifications } from '@/account/notificationSlice';
-import { requestNotificationPermissionAsync } from '@/account/pushRegistration';
+import { requestNotificationPermissionAsync } from '@/account/push/pushRegistration';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { ServiceBaseUrl } from '@/core/settings';

@@ -1,3 +1,6 @@
+// Push messages as they arrive: how one is presented while the app is in front, shown again as a local
+// notification, or only logged in the background. The start-up installs these handlers; pushRegistration.ts tells
+// the service where to send them.
 import { logger } from '@/core/rest/logger';
 
 import { pushPlatform, type NotificationBehavior, type PushNotification } from './pushPlatform';

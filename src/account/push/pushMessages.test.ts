@@ -5,7 +5,7 @@ import {
   handleForegroundPush,
   presentationFor,
   registerBackgroundPushHandler,
-} from './push';
+} from './pushMessages';
 import { pushPlatform, type PushNotification } from './pushPlatform';
 
 // What the push service hands the app for a message, as the platform's notification library passes it on.

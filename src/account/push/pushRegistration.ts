@@ -4,7 +4,7 @@ import { logger } from '@/core/rest/logger';
 import { LocalCacheService } from '@/core/storage';
 import type { AppDispatch } from '@/core/store/store';
 
-import { registerFirebaseToken } from './notificationSlice';
+import { registerFirebaseToken } from '../notificationSlice';
 import { pushDevice } from './pushDevice';
 
 // Android 13 (API level 33) made showing notifications a runtime permission.
