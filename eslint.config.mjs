@@ -56,6 +56,27 @@ export default tseslint.config(
     },
   },
   {
+    // An area is loaded by the app's start-up and navigation, never the other way round: it may name the app's route
+    // types, but loads nothing of it at run time.
+    files: ['src/session/**', 'src/home/**', 'src/pool/**', 'src/team/**', 'src/player/**', 'src/account/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/*'],
+              allowTypeImports: true,
+              message:
+                'An area does not load the start-up or navigation code; move what it needs to the core or the views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The local service, the browser tests, benchmarks and scripts are Node programs that report on the console.
     files: ['service/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
