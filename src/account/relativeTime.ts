@@ -3,7 +3,8 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
-import { getLocales } from 'expo-localization';
+
+import { currentLanguage } from '@/core/i18n';
 
 const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
   ['year', 365 * 24 * 3600],
@@ -15,20 +16,12 @@ const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
   ['second', 1],
 ];
 
-function deviceLocale(): string | undefined {
-  try {
-    return getLocales()?.[0]?.languageTag || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// "3 days ago", "il y a 3 jours": a moment relative to now, in the device's locale. Engines without
+// "3 days ago", "il y a 3 jours": a moment relative to now, in the app's language like every other date. Engines without
 // Intl.RelativeTimeFormat get the same from date-fns, in French or English. An unreadable moment gives the empty text.
 export function formatRelativeTime(moment: string | null | undefined, now: Date = new Date()): string {
   const date = typeof moment === 'string' ? parseISO(moment) : undefined;
   if (!date || !isValid(date)) return '';
-  const locale = deviceLocale();
+  const locale = currentLanguage().toLowerCase().startsWith('fr') ? 'fr' : 'en';
   if (typeof Intl.RelativeTimeFormat === 'function') {
     const seconds = Math.round((date.getTime() - now.getTime()) / 1000);
     const [unit, size] = UNITS.find(([, length]) => Math.abs(seconds) >= length) ?? UNITS[UNITS.length - 1];
@@ -38,6 +31,6 @@ export function formatRelativeTime(moment: string | null | undefined, now: Date 
       // An unknown locale: fall through to date-fns.
     }
   }
-  const dateFnsLocale = locale?.toLowerCase().startsWith('fr') ? fr : enUS;
+  const dateFnsLocale = locale === 'fr' ? fr : enUS;
   return formatDistanceToNow(date, { addSuffix: true, locale: dateFnsLocale });
 }

@@ -1,21 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-import { getLocales } from 'expo-localization';
+import { formatServiceDate } from '@/utils/formats';
 
-// A short date in the device's locale; a text that is not a date is shown as received.
+// A short date in the app's language; a text that is not a date is shown as received.
 export function formatShortDate(value?: string | null): string {
-  // A damaged answer may hold a number or a record here, which is no date to show.
-  if (typeof value !== 'string' || value === '') {
-    return '';
-  }
-  const date = parseISO(value);
-  if (!isValid(date)) {
-    return value;
-  }
-  const locale = getLocales()[0]?.languageTag;
-  try {
-    return new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(date);
-  } catch {
-    return date.toLocaleDateString();
-  }
+  return formatServiceDate(value);
 }

@@ -1,5 +1,6 @@
 import { Images } from '@/core/constants';
 import { changeLanguage } from '@/core/i18n';
+import { formatDateTime } from '@/utils/formats';
 import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { aPoolSummary, anInvitation } from '@test/fixtures/poolSummary';
 
@@ -29,7 +30,6 @@ import type { RoundEntry } from './poolTypes';
 const mockLocale = { languageTag: 'en-US' };
 jest.mock('expo-localization', () => ({
   getLocales: () => [mockLocale],
-  getCalendars: () => [{ timeZone: 'America/Toronto' }],
 }));
 
 describe('pool kind', () => {
@@ -83,23 +83,22 @@ describe('entry cut-off', () => {
   ])('the cut-off of %p is %p', (pool, cutOff) => expect(getEntryCutOff(pool)).toBe(cutOff));
 
   afterEach(async () => {
-    mockLocale.languageTag = 'en-US';
     await changeLanguage('en');
   });
 
-  it('shows the moment in the device’s time zone and locale', () => {
-    expect(getFormattedEntryCutOff({ entry_cutoff: '2025-03-01T02:30:00Z' })).toBe(
-      'Entry cut-off: 2/28/2025 - 9:30 PM',
-    );
+  it.each([
+    ['en', 'Entry cut-off: 3/1/2025 - 9:30\u00a0PM'],
+    ['fr', 'Date limite: 2025-03-01 à 21\u00a0h\u00a030'],
+  ])('writes label, date and time in the app’s language (%p), whatever the device’s locale', async (language, text) => {
+    mockLocale.languageTag = 'en-GB';
+    await changeLanguage(language);
+    expect(getFormattedEntryCutOff({ entry_cutoff_time: '2025-03-01T21:30:00' })).toBe(text);
   });
 
-  it('takes the label from the app’s language and the date from the device’s locale', async () => {
-    await changeLanguage('fr');
-    mockLocale.languageTag = 'en-GB';
-    expect(getFormattedEntryCutOff({ entry_cutoff_time: '2025-03-01T02:30:00-05:00' })).toMatch(
-      /: 01\/03\/2025 - 2:30$/,
+  it('honours an offset in the text, showing the moment in the device’s time zone', () => {
+    expect(getFormattedEntryCutOff({ entry_cutoff: '2025-03-01T02:30:00Z' })).toBe(
+      `Entry cut-off: ${formatDateTime(new Date(Date.UTC(2025, 2, 1, 2, 30)))}`,
     );
-    expect(getFormattedEntryCutOff({ entry_cutoff_time: '2025-03-01T02:30:00-05:00' })).not.toMatch(/^Entry/);
   });
 
   it.each([[{}], [{ entry_cutoff: 'soon' }], [undefined]])('has no text for %p', (pool) => {

@@ -1,9 +1,8 @@
 // Small rules that every pool screen shares: the kind of a pool, its cut-offs, ranks, points, owners and
-// invitations. Each is a pure function of its arguments, the clock, the current language and the device's locale;
+// invitations. Each is a pure function of its arguments, the clock, the current language and the device's time zone;
 // none of them throws on a malformed record.
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { getCalendars, getLocales } from 'expo-localization';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { NotificationRecord } from '@/account/notificationTypes';
@@ -11,6 +10,7 @@ import { Images, PoolMode, PoolType } from '@/core/constants';
 import { isRecord, textOf } from '@/core/guards';
 import { Localization, translate, translateStructured } from '@/core/i18n';
 import type { PoolSummary } from '@/home/poolListTypes';
+import { formatDateTime } from '@/utils/formats';
 
 import type { OwnerRecord, RoundEntry, StandingsRecord, TeamStanding } from './poolTypes';
 
@@ -82,34 +82,12 @@ export function getEntryCutOff(pool: Maybe<CutOffHolder>): string | undefined {
   return pool?.entry_cutoff_time || pool?.entry_cutoff || undefined;
 }
 
-function deviceSetting<T>(read: () => T | null | undefined): T | undefined {
-  try {
-    return read() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// The locale and time zone the device reports; the engine's own defaults where it reports none.
-function formatWith(date: Date, options: Intl.DateTimeFormatOptions): string {
-  const locale = deviceSetting(() => getLocales()?.[0]?.languageTag);
-  const timeZone = deviceSetting(() => getCalendars()?.[0]?.timeZone);
-  try {
-    return new Intl.DateTimeFormat(locale, { ...options, timeZone }).format(date);
-  } catch {
-    // A locale or zone that Intl does not know.
-    return new Intl.DateTimeFormat(undefined, options).format(date);
-  }
-}
-
-// The label follows the app's language; date and time follow the device's locale and time zone, which may differ.
-// Without a readable cut-off there is nothing to tell, so the text is empty.
+// The label, the date and the time all follow the app's language (one format per language, 24-hour in French);
+// the moment is shown in the device's time zone. Without a readable cut-off there is nothing to tell.
 export function getFormattedEntryCutOff(pool: Maybe<CutOffHolder>): string {
   const cutOff = toDate(getEntryCutOff(pool));
   if (!cutOff) return '';
-  const date = formatWith(cutOff, { year: 'numeric', month: 'numeric', day: 'numeric' });
-  const time = formatWith(cutOff, { hour: 'numeric', minute: '2-digit' });
-  return `${translate(Localization.entryCutoffDate)}: ${date} - ${time}`;
+  return `${translate(Localization.entryCutoffDate)}: ${formatDateTime(cutOff)}`;
 }
 
 export function showCutOffDate(pool: Maybe<CutOffHolder>): boolean {

@@ -26,6 +26,8 @@ export const Colors = {
   iguanaGreen: '#64BE78',
   lightGreen: '#E3F6CE',
   golden: '#E3C94B',
+  // The user's own rows in the standings: a light tint of rogue.
+  ownTeam: '#F8E9EA',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -6,3 +6,4 @@ export * from './measures';
 export * from './names';
 export * from './support';
 export * from './tableStyles';
+export * from './formats';

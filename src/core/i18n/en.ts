@@ -353,6 +353,11 @@ const texts = {
   noUnreadNotifications: 'No unread notifications.',
   // Utilities
   couldNotSendMail: 'Could not send mail',
+  // Formats, standings and actions that show their result
+  dateAndTime: '{{date}} - {{time}}',
+  yourTeam: 'Your team',
+  teamRowLabel: '{{team}}, your team',
+  moreTeams: 'Further down the standings',
 };
 
 export const en = { ...texts, ...structured };

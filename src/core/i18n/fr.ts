@@ -253,6 +253,11 @@ export const fr: Translations = {
   noUnreadNotifications: 'Aucune notification non lue.',
   // Utilities
   couldNotSendMail: "Impossible d'envoyer le courriel",
+  // Formats, standings and actions that show their result
+  dateAndTime: '{{date}} à {{time}}',
+  yourTeam: 'Votre équipe',
+  teamRowLabel: '{{team}}, votre équipe',
+  moreTeams: 'Plus loin au classement',
 
   // Structured entries
   countryChoices: [

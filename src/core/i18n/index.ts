@@ -234,6 +234,10 @@ export const Localization = {
   emailSubscriptionOptions: 'emailSubscriptionOptions',
   noUnreadNotifications: 'noUnreadNotifications',
   couldNotSendMail: 'couldNotSendMail',
+  dateAndTime: 'dateAndTime',
+  yourTeam: 'yourTeam',
+  teamRowLabel: 'teamRowLabel',
+  moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 
 export type LocalizationName = keyof typeof Localization;

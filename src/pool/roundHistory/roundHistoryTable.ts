@@ -4,6 +4,7 @@ import { isRecord } from '@/core/guards';
 import type { StatsColumn } from '@/core/i18n';
 import type { RoundHistoryHeader, RoundHistoryRecord } from '@/pool/poolTypes';
 import { Colors, FontStyle, Size } from '@/theme';
+import { formatServiceDate } from '@/utils/formats';
 import type { TableHeader, TableItem, TableRowObject } from '@/views/tables';
 
 export const NAME_COLUMN_WIDTH = 200;
@@ -29,6 +30,7 @@ function defaultColumn({ property, value }: StatsColumn): TableHeader {
   } else if (property === 'acquired_date' || property === 'released_date') {
     column.headerCellStyle = [headerCellStyle, { width: DATE_COLUMN_WIDTH }];
     column.itemCellStyle = { width: DATE_COLUMN_WIDTH };
+    column.formatValue = (value) => formatServiceDate(value);
   }
   return column;
 }

@@ -4,6 +4,7 @@ import { isRecord } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getPoolKindLabel } from '@/pool/poolRules';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
+import { formatServiceDate } from '@/utils/formats';
 
 import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
@@ -21,8 +22,8 @@ export function ClassicPoolSettings({ pool }: { pool: PoolDetail }) {
     [translate(Localization.poolName), displayText(pool.name)],
     [translate(Localization.poolType), getPoolKindLabel(pool.pool_sub_type)],
     [translate(Localization.season), competitionName(pool.competition)],
-    [translate(Localization.startDate), displayText(pool.start_date)],
-    [translate(Localization.endDate), displayText(pool.end_date)],
+    [translate(Localization.startDate), formatServiceDate(pool.start_date)],
+    [translate(Localization.endDate), formatServiceDate(pool.end_date)],
     [translate(Localization.playersPerTeam), countText(pool.players_per_team)],
     [translate(Localization.dropLowest), countText(pool.drop_lowest)],
     [translate(Localization.reservePlayers), countText(pool.reserve_players_per_team)],

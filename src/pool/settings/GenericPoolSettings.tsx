@@ -1,5 +1,6 @@
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
+import { formatServiceDate } from '@/utils/formats';
 
 import { PoolRowInformation } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
@@ -11,8 +12,8 @@ export function GenericPoolSettings({ pool }: { pool: PoolDetail }) {
   const rows: [string, string][] = [
     [translate(Localization.poolName), displayText(pool.name)],
     [translate(Localization.poolType), translate(Localization.boxPool)],
-    [translate(Localization.startDate), displayText(pool.scoring_start_date)],
-    [translate(Localization.endDate), displayText(pool.scoring_end_date)],
+    [translate(Localization.startDate), formatServiceDate(pool.scoring_start_date)],
+    [translate(Localization.endDate), formatServiceDate(pool.scoring_end_date)],
     [translate(Localization.competition), competitionName(pool.competition)],
   ];
 

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
+import { formatServiceDate } from '@/utils/formats';
 
 import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
@@ -21,8 +22,8 @@ export function PickEmPoolSettings({ pool }: { pool: PoolDetail }) {
   const rows: [string, string][] = [
     [translate(Localization.poolName), displayText(pool.name)],
     [translate(Localization.poolType), pickEmPoolTypeText(pool)],
-    [translate(Localization.startDate), displayText(pool.start_date)],
-    [translate(Localization.endDate), displayText(pool.end_date)],
+    [translate(Localization.startDate), formatServiceDate(pool.start_date)],
+    [translate(Localization.endDate), formatServiceDate(pool.end_date)],
     [translate(Localization.competition), displayText(pool.competition_label)],
     [translate(Localization.deadline), pickEmDeadlineText(pool)],
     [translate(Localization.pickCount), pickEmPickCountText(pool)],

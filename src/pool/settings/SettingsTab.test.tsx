@@ -183,8 +183,8 @@ it('presents a generic pool as a box pool with its scoring dates and competition
   await renderTab({ pool });
   await openSection('Pool Information');
   expect(row('Pool Type')).toHaveAccessibleName('Pool Type: Box Pool');
-  expect(row('Start Date')).toHaveAccessibleName('Start Date: 2025-04-10');
-  expect(row('End Date')).toHaveAccessibleName('End Date: 2025-04-13');
+  expect(row('Start Date')).toHaveAccessibleName('Start Date: 4/10/2025');
+  expect(row('End Date')).toHaveAccessibleName('End Date: 4/13/2025');
   expect(row('Competition')).toHaveAccessibleName('Competition: Masters 2025');
 });
 

@@ -1,5 +1,6 @@
-// How the settings tab turns the service's fields into the texts of its rows. Texts and dates appear exactly as
-// sent; a field that is missing or of an unexpected shape shows an empty value, never "undefined" or "null".
+// How the settings tab turns the service's fields into the texts of its rows. Texts appear exactly as sent, dates in
+// the app's language; a field that is missing or of an unexpected shape shows an empty value, never "undefined" or
+// "null".
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 

@@ -62,9 +62,29 @@ describe('classic league table', () => {
       undefined,
       undefined,
     );
-    await fireEvent.press(row('Mine'));
+    await fireEvent.press(row('Mine, your team'));
     expect(await screen.findByText('Team')).toBeOnTheScreen();
     alert.mockRestore();
+  });
+
+  it('marks the user’s own team and pins it below the first 100, with its own rank', async () => {
+    const teams = manyTeams(150, (i) => (i === 139 ? { name: 'Mine', owners: [{ id: MY_ID }] } : {}));
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
+    expect(screen.getAllByText(/^Team \d+$/)).toHaveLength(100);
+    expect(screen.getByText('Further down the standings')).toBeOnTheScreen();
+    const mine = row('Mine, your team');
+    expect(within(mine).getByText('140')).toBeOnTheScreen();
+    expect(within(mine).getByText('Your team')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the service’s tie flag', [{ rank: 3, tied_rank: true }, { rank: 4 }], ['T3', '4']],
+    ['a rank two teams share', [{ rank: 3 }, { rank: 3 }], ['T3', 'T3']],
+    ['distinct ranks', [{ rank: 1 }, { rank: 2 }], ['1', '2']],
+  ])('writes ties one way: %s', async (_, ranks, shown) => {
+    const teams = ranks.map((rank, i) => aTeamStanding({ id: i + 1, name: `Team ${i + 1}`, ...rank }));
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
+    shown.forEach((rank, i) => expect(within(row(`Team ${i + 1}`)).getByText(rank)).toBeOnTheScreen());
   });
 
   it('survives teams without totals, owners or rank', async () => {

@@ -1,6 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { aCompetitor, aGenericPool, aPeriod, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
+import {
+  aCompetitor,
+  aGenericPool,
+  aPeriod,
+  aRoundEntry,
+  aStandings,
+  aTeamStanding,
+  manyTeams,
+} from '@test/fixtures/pool';
 import { aLoadedPoolBranch, openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
 import { renderScreen } from '@test/render';
@@ -18,12 +26,13 @@ async function choose(entry: string) {
   await fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
 }
 
-// The rows' team names, top to bottom.
-function namesInOrder() {
+// The rows' team names, top to bottom, with their ranks.
+function rowsInOrder() {
   return screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => /^Team [A-Z]$/.test(label));
+    .map((button) => ({ label: String(button.props.accessibilityLabel ?? ''), button }))
+    .filter(({ label }) => /^Team [A-Z]/.test(label))
+    .map(({ label, button }) => `${within(button).getAllByText(/^(T?\d+|-)$/)[0].props.children} ${label}`);
 }
 
 describe('generic league table', () => {
@@ -33,11 +42,17 @@ describe('generic league table', () => {
       name: 'Team A',
       rank: 2,
       rank_display: 'T2',
-      points_date: { r1: 5, total: 9 },
-      points_scoring: [0, 0, 12.5],
+      points_date: { r1: 5, r2: 1, total: 9 },
+      points_scoring: [0, 0, 1234.5],
     }),
-    aTeamStanding({ id: 2, name: 'Team B', rank: 1, points_date: { r1: 3, total: 11 }, points_scoring: [0, 0, 0] }),
-    aTeamStanding({ id: 3, name: 'Team C', rank: 3, points_date: { total: 4 } }),
+    aTeamStanding({
+      id: 2,
+      name: 'Team B',
+      rank: 1,
+      points_date: { r1: 3, r2: 8, total: 11 },
+      points_scoring: [0, 0, 0],
+    }),
+    aTeamStanding({ id: 3, name: 'Team C', rank: 3, points_date: { r2: 8, total: 4 } }),
   ];
 
   it('opens ordered by rank, loading the competitors and the owned team picks once', async () => {
@@ -49,8 +64,7 @@ describe('generic league table', () => {
       columns,
       rounds: { 1: [] },
     });
-    expect(namesInOrder()).toEqual(['Team B', 'Team A', 'Team C']);
-    expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('T2')).toBeOnTheScreen();
+    expect(rowsInOrder()).toEqual(['1 Team B', 'T2 Team A, your team', '3 Team C']);
     const urls = api.history.get.map((request) => request.url).sort();
     expect(urls).toEqual([
       '/generic/api/competition/90/competitor/',
@@ -61,25 +75,60 @@ describe('generic league table', () => {
     ]);
   });
 
-  const renderLeague = () =>
+  const renderLeague = (standingsTeams = teams) =>
     renderScreen(LeagueTab, {
-      preloadedState: aLoadedPoolBranch({ detail: aGenericPool(), standings: aStandings(teams), periods }),
+      preloadedState: aLoadedPoolBranch({
+        detail: aGenericPool(),
+        standings: aStandings(standingsTeams),
+        periods,
+      }),
     });
 
-  it('orders by a scoring column from lowest to highest, teams without points last', async () => {
+  it.each([
+    ['Round 1', ['1 Team A', '2 Team B', '- Team C'], ['5', '3', '-']],
+    ['Round 2', ['T1 Team B', 'T1 Team C', '3 Team A'], ['8', '8', '1']],
+    ['Money Won', ['1 Team A', '2 Team B', '- Team C'], ['$1,234.50', '$0.00', '-']],
+    ['Total', ['1 Team B', 'T2 Team A', '3 Team C'], ['11', '9', '4']],
+  ])('orders %p best first, ranking by the place in that column', async (entry, order, values) => {
     await renderLeague();
-    await choose('Round 1');
-    expect(namesInOrder()).toEqual(['Team B', 'Team A', 'Team C']);
-    expect(within(screen.getByRole('button', { name: 'Team C' })).getByText('-')).toBeOnTheScreen();
-    expect(screen.getAllByText('Round 1').length).toBeGreaterThan(0);
+    await choose('Round 2');
+    await choose(entry);
+    expect(rowsInOrder()).toEqual(order);
+    order.forEach((row, i) => {
+      const name = row.replace(/^\S+ /, '');
+      expect(within(screen.getByRole('button', { name })).getAllByText(values[i])[0]).toBeOnTheScreen();
+    });
   });
 
-  it('shows money won with two decimals, and "-" without any', async () => {
+  it('orders a column by the fewest points when the pool ranks by the fewest', async () => {
+    const fewestFirst = [
+      aTeamStanding({ id: 1, name: 'Team A', rank: 1, points_date: { r1: 70, total: 140 } }),
+      aTeamStanding({ id: 2, name: 'Team B', rank: 2, points_date: { r1: 68, total: 142 } }),
+    ];
+    await renderLeague(fewestFirst);
+    await choose('Round 1');
+    expect(rowsInOrder()).toEqual(['1 Team B', '2 Team A']);
+  });
+
+  it('lists the total first in the chooser', async () => {
     await renderLeague();
-    await choose('Money Won');
-    expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('$12.50')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('$0.00')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Team C' })).getByText('-')).toBeOnTheScreen();
+    await settleTextFields();
+    await fireEvent.press(screen.getByRole('button', { name: 'Scoring' }));
+    const entries = (await screen.findAllByRole('menuitem')).map((item) => item.props.accessibilityLabel);
+    expect(entries).toEqual(['Total', 'Round 1', 'Round 2', 'Money Won']);
+  });
+
+  it('pins the user’s own team below the first 100 with its place in the chosen column', async () => {
+    const many = manyTeams(150, (i) => ({
+      name: i === 120 ? 'Team Mine' : `Team ${i + 1}`,
+      owners: [{ id: i === 120 ? MY_ID : 1 }],
+      points_date: { r1: 1000 - i, total: 1000 - i },
+    }));
+    await renderLeague(many);
+    await choose('Round 1');
+    const mine = screen.getByRole('button', { name: 'Team Mine, your team' });
+    expect(within(mine).getByText('121')).toBeOnTheScreen();
+    expect(screen.getByText('Further down the standings')).toBeOnTheScreen();
   });
 });
 

@@ -67,3 +67,22 @@ it('lists all 250 teams of a large pool', async () => {
   await openPickEm(manyTeams(250));
   expect(rowNames()).toHaveLength(250);
 });
+
+it('marks the user’s own team and writes a period’s shared rank as a tie', async () => {
+  const mine = aTeamStanding({
+    id: 4,
+    name: 'Team Mine',
+    rank: 4,
+    owners: [{ id: 7 }],
+    score: 1,
+    period: { 11: { rank: 2, score: 4 } },
+  });
+  await openPickEm([...teams, mine]);
+  expect(within(screen.getByRole('button', { name: 'Team Mine, your team' })).getByText('Your team')).toBeOnTheScreen();
+
+  await settleTextFields();
+  await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
+  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
+  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('T2')).toBeOnTheScreen();
+  expect(within(screen.getByRole('button', { name: 'Team Mine, your team' })).getByText('T2')).toBeOnTheScreen();
+});

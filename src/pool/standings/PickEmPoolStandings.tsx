@@ -1,26 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { getTeamPicture } from '@/pool/poolRules';
+import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
 import { Colors, Size } from '@/theme';
-import { getDataTableRowStyle } from '@/utils';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { OVERALL_PERIOD_ID } from '../poolSlice';
 import type { PickEmPeriodScore, TeamStanding } from '../poolTypes';
 import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
-import { columnTitle } from '../tables/genericColumns';
+import { columnTitle, periodChoices } from '../tables/genericColumns';
 import { PeriodChooser } from '../tables/PeriodChooser';
-import { Cell, CenteredMessage, TableHeader, TeamCell, tableStyles } from '../tables/TableParts';
-import { orDash, recordsOf, sortAscending } from '../tables/tableRules';
+import { Cell, CenteredMessage, StandingRow, TableHeader, TeamCell, tableStyles } from '../tables/TableParts';
+import { marksTie, orDash, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
 
 const FLEX = [1, 5, 2] as const;
 
@@ -36,6 +35,24 @@ function orderRows(rows: TeamStanding[], period: string): TeamStanding[] {
     : sortAscending(rows, (team) => periodEntry(team, period)?.rank);
 }
 
+// The ranks of the rows in the chosen period, ties written the one way every table writes them; a team without an
+// entry for the period has no rank.
+function rankTexts(rows: TeamStanding[], period: string): string[] {
+  if (period === OVERALL_PERIOD_ID) {
+    return serviceRankTexts(
+      rows,
+      (team) => team.rank ?? team.rank_display,
+      (team) => team.tied_rank === true || marksTie(team.rank_display, team.rank),
+    );
+  }
+  const ranks = serviceRankTexts(
+    rows,
+    (team) => periodEntry(team, period)?.rank ?? periodEntry(team, period)?.rank_display,
+    (team) => marksTie(periodEntry(team, period)?.rank_display, periodEntry(team, period)?.rank),
+  );
+  return rows.map((team, index) => (periodEntry(team, period) ? ranks[index] : ''));
+}
+
 function PickEmTable() {
   const { translate } = useLocalization();
   const navigation = useNavigation();
@@ -48,6 +65,7 @@ function PickEmTable() {
   const [rows, setRows] = useState(() => orderRows(recordsOf<TeamStanding>(standings?.teams), OVERALL_PERIOD_ID));
   const showPictures = pool?.expose_real_names === true;
   const overall = period === OVERALL_PERIOD_ID;
+  const ranks = useMemo(() => rankTexts(rows, period), [rows, period]);
 
   const choosePeriod = (next: string) => {
     setPeriod(next);
@@ -58,7 +76,7 @@ function PickEmTable() {
     <View style={styles.header}>
       <TeamStandingsPosition />
       <PeriodChooser
-        periods={periods}
+        choices={periodChoices(periods)}
         value={period}
         onChange={choosePeriod}
         accessibilityLabel={translate(Localization.period)}
@@ -78,21 +96,22 @@ function PickEmTable() {
 
   const renderItem = ({ item: team, index }: { item: TeamStanding; index: number }) => {
     const entry = overall ? undefined : periodEntry(team, period);
-    const rank = overall ? team.rank_display || team.rank : entry && (entry.rank_display || entry.rank);
     const value = overall ? team.score : entry?.score;
+    const own = Boolean(user && userIsOwner(team.owners ?? [], user));
     return (
-      <Pressable
-        style={[getDataTableRowStyle(index), tableStyles.row]}
+      <StandingRow
+        index={index}
+        name={team.name}
+        own={own}
         onPress={() => navigation.navigate(NavigationKeys.TEAM, { teamId: team.id, teamName: team.name })}
-        accessibilityRole="button"
-        accessibilityLabel={team.name}
       >
         <Cell flex={FLEX[0]}>
-          <Text style={tableStyles.rank}>{overall || entry ? orDash(rank) : ''}</Text>
+          <Text style={tableStyles.rank}>{ranks[index]}</Text>
         </Cell>
         <TeamCell
           flex={FLEX[1]}
           name={team.name}
+          own={own}
           picture={showPictures ? getTeamPicture(team.owners ?? [], user?.id) : undefined}
         />
         <Cell flex={FLEX[2]}>
@@ -100,14 +119,14 @@ function PickEmTable() {
             {overall || entry ? orDash(value) : ''}
           </Text>
         </Cell>
-      </Pressable>
+      </StandingRow>
     );
   };
 
   return (
     <FlashList
       data={rows}
-      extraData={period}
+      extraData={ranks}
       keyExtractor={(team, index) => `${team.id ?? 'team'}-${index}`}
       renderItem={renderItem}
       ListHeaderComponent={header}

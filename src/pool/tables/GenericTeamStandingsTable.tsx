@@ -7,11 +7,11 @@ import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getDataTableRowStyle, getImageFromURL } from '@/utils';
 
 import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStandingsRecord } from '../poolTypes';
-import { columnTitle, columnValue, genericValueText, TOTAL_COLUMN } from './genericColumns';
+import { columnTitle, genericValueText, orderByColumn, TOTAL_COLUMN } from './genericColumns';
 import { ScoringColumnChooser } from './PeriodChooser';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
 import { orDash, recordsOf, sortAscending } from './tableRules';
-import { useChosenColumn } from './useChosenColumn';
+import { useChosenColumn, useHigherScoreFirst } from './useChosenColumn';
 
 const FLEX = [1, 5, 2] as const;
 
@@ -23,11 +23,12 @@ export interface GenericTeamStandingsTableProps {
   nestedScrollEnabled?: boolean;
 }
 
-function teamRows(list: unknown, column: string): RoundEntry[] {
+// The picks in their order for the total, otherwise by the chosen column the way the league orders it.
+function teamRows(list: unknown, column: string, higherFirst: boolean): RoundEntry[] {
   const rounds = recordsOf<RoundEntry>(list);
   return column === TOTAL_COLUMN
     ? sortAscending(rounds, (entry) => entry.round_number)
-    : sortAscending(rounds, (entry) => columnValue(entry, column));
+    : orderByColumn(rounds, column, higherFirst);
 }
 
 // One team's picks among the competitors of a generic competition.
@@ -39,7 +40,8 @@ export function GenericTeamStandingsTable({
   nestedScrollEnabled = false,
 }: GenericTeamStandingsTableProps) {
   const { translate } = useLocalization();
-  const { column, rows, chooseColumn } = useChosenColumn(rounds, teamRows);
+  const higherFirst = useHigherScoreFirst();
+  const { column, rows, chooseColumn } = useChosenColumn(rounds, (list, next) => teamRows(list, next, higherFirst));
 
   const competitorOf = (entry: RoundEntry) =>
     recordsOf<CompetitorRecord>(competitors).find((competitor) => competitor.id === entry.competitor_id);

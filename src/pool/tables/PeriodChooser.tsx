@@ -6,19 +6,17 @@ import { Colors, FontStyle, Size } from '@/theme';
 import { Dropdown } from '@/views/Dropdown';
 
 import type { PeriodRecord } from '../poolTypes';
-import { periodChoices } from './genericColumns';
+import { columnChoices } from './genericColumns';
 
 interface PeriodChooserProps {
-  periods: PeriodRecord[] | null | undefined;
+  choices: { label: string; value: string }[];
   value: string;
   onChange: (value: string) => void;
   accessibilityLabel: string;
-  // Shown while the chosen value has no entry of its own (the total of the generic tables).
-  placeholder?: string;
 }
 
 // The period or column chooser above the pick'em and generic tables.
-export function PeriodChooser({ periods, value, onChange, accessibilityLabel, placeholder }: PeriodChooserProps) {
+export function PeriodChooser({ choices, value, onChange, accessibilityLabel }: PeriodChooserProps) {
   const [open, setOpen] = useState(false);
   return (
     <Dropdown
@@ -27,9 +25,8 @@ export function PeriodChooser({ periods, value, onChange, accessibilityLabel, pl
       onDismiss={() => setOpen(false)}
       value={value}
       setValue={onChange}
-      list={periodChoices(periods)}
+      list={choices}
       accessibilityLabel={accessibilityLabel}
-      placeholder={placeholder}
       inputProps={{
         style: styles.field,
         contentStyle: styles.text,
@@ -47,17 +44,16 @@ interface ScoringColumnChooserProps {
   onChange: (value: string) => void;
 }
 
-// The scoring column chooser above the generic league and team tables, the total when nothing else is chosen.
+// The scoring column chooser above the generic league and team tables: the total, each scoring column, money won.
 export function ScoringColumnChooser({ periods, value, onChange }: ScoringColumnChooserProps) {
   const { translate } = useLocalization();
   return (
     <View style={styles.scoring}>
       <PeriodChooser
-        periods={periods}
+        choices={columnChoices(periods, translate(Localization.total))}
         value={value}
         onChange={onChange}
         accessibilityLabel={translate(Localization.scoring)}
-        placeholder={translate(Localization.total)}
       />
     </View>
   );

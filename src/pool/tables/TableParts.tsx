@@ -1,11 +1,22 @@
 // Pieces shared by the standings tables: the header band, the cells and the team cell.
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
+import { getDataTableRowStyle } from '@/utils';
 import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
 
 export const ROW_HEIGHT = 46;
@@ -88,20 +99,74 @@ export function TeamCell({
   name,
   picture,
   flex,
+  own = false,
 }: {
   name: string | undefined;
   picture?: string | ImageSourcePropType | null;
   flex: number;
+  own?: boolean;
 }) {
+  const { translate } = useLocalization();
   return (
     <Cell flex={flex} align="left" style={styles.teamCell}>
       {picture !== undefined ? (
         <Image source={toImageSource(picture)} defaultSource={Images.EMPTY_PROFILE} style={Common.dataTable.avatar} />
       ) : null}
-      <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-        {name ?? '-'}
-      </Text>
+      <View style={styles.teamNames}>
+        <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+          {name ?? '-'}
+        </Text>
+        {own ? (
+          <Text style={styles.ownCaption} numberOfLines={1}>
+            {translate(Localization.yourTeam)}
+          </Text>
+        ) : null}
+      </View>
     </Cell>
+  );
+}
+
+// A team's row in a league or pick'em table; the user's own team stands out by a tint, a bar and a caption, and
+// says so to TalkBack.
+export function StandingRow({
+  index,
+  name,
+  own,
+  onPress,
+  children,
+}: {
+  index: number;
+  name: string | undefined;
+  own: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { translate } = useLocalization();
+  return (
+    <Pressable
+      style={[getDataTableRowStyle(index), tableStyles.row, own && styles.ownRow]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={own ? translate(Localization.teamRowLabel, { team: name ?? '' }) : name}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// The user's own rows beyond the first 100, below a band that says the list goes on between.
+export function PinnedRows<T>({ rows, renderRow }: { rows: T[]; renderRow: (row: T, index: number) => ReactNode }) {
+  const { translate } = useLocalization();
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      <View style={styles.pinnedBand}>
+        <Text style={styles.pinnedBandText}>{translate(Localization.moreTeams)}</Text>
+      </View>
+      {rows.map((row, index) => (
+        <View key={index}>{renderRow(row, index)}</View>
+      ))}
+    </View>
   );
 }
 
@@ -133,7 +198,20 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: Size.layout.x4 },
   left: { alignItems: 'flex-start' },
   teamCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
+  teamNames: { flexShrink: 1 },
   teamName: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
+  ownCaption: { ...FontStyle.font10, color: Colors.rogue },
+  ownRow: { backgroundColor: Colors.ownTeam, borderLeftWidth: Size.layout.x4, borderLeftColor: Colors.rogue },
+  pinnedBand: {
+    paddingVertical: Size.layout.x4,
+    alignItems: 'center',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.lightGray,
+    backgroundColor: Colors.backgroundVariant,
+  },
+  pinnedBandText: { ...FontStyle.font12, color: Colors.textVariant },
   message: { padding: Size.layout.x16, alignItems: 'center' },
   messageText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
 });

@@ -1,4 +1,14 @@
-import { dashWhenEmpty, formatMoneyWon, orDash, sortAscending } from './tableRules';
+import {
+  dashWhenEmpty,
+  formatMoneyWon,
+  higherScoreRanksFirst,
+  marksTie,
+  orDash,
+  positionTexts,
+  serviceRankTexts,
+  sortAscending,
+  sortByValue,
+} from './tableRules';
 
 describe('sortAscending', () => {
   it('orders by value, keeps ties in order and puts items without a value last in their order', () => {
@@ -18,7 +28,95 @@ describe('sortAscending', () => {
   });
 });
 
+it('orders most first as stably, items without a value still last', () => {
+  const items = [{ v: 1 }, { v: undefined }, { v: 3 }, { v: 1 }];
+  expect(sortByValue(items, (item) => item.v, 'descending')).toEqual([items[2], items[0], items[3], items[1]]);
+});
+
+describe('ranks', () => {
+  it.each([
+    [
+      [9, 7, 7, 5],
+      ['1', 'T2', 'T2', '4'],
+    ],
+    [
+      [9, 9, 9],
+      ['T1', 'T1', 'T1'],
+    ],
+    [
+      [3, undefined, '-'],
+      ['1', '-', '-'],
+    ],
+    [[], []],
+  ])('places in a column ordered %p read %p', (values, ranks) => {
+    expect(positionTexts(values, (value) => value)).toEqual(ranks);
+  });
+
+  it.each([
+    ['a flag', [{ rank: 3, tied: true }, { rank: 4 }], ['T3', '4']],
+    ['a shared rank', [{ rank: 2 }, { rank: 2 }, { rank: 4 }], ['T2', 'T2', '4']],
+    ['a rank text only', [{ rank: 'T5' }], ['T5']],
+    ['no rank', [{ rank: null }], ['-']],
+  ])('the service’s ranks with %s', (_, rows, texts) => {
+    expect(
+      serviceRankTexts(
+        rows as { rank: unknown; tied?: boolean }[],
+        (row) => row.rank,
+        (row) => row.tied,
+      ),
+    ).toEqual(texts);
+  });
+
+  it.each([
+    ['T3', 3, true],
+    ['3', 3, false],
+    ['', 3, false],
+    [null, 3, false],
+    ['T3', null, false],
+  ])('the rank text %p beside rank %p marks a tie: %p', (display, rank, tied) => {
+    expect(marksTie(display, rank)).toBe(tied);
+  });
+
+  it.each([
+    [
+      'most points ranked first',
+      [
+        { rank: 1, total: 30 },
+        { rank: 2, total: 10 },
+      ],
+      true,
+    ],
+    [
+      'fewest points ranked first',
+      [
+        { rank: 1, total: 68 },
+        { rank: 2, total: 72 },
+      ],
+      false,
+    ],
+    [
+      'all tied',
+      [
+        { rank: 1, total: 5 },
+        { rank: 1, total: 5 },
+      ],
+      true,
+    ],
+    ['one team', [{ rank: 1, total: 5 }], true],
+    ['no totals', [{ rank: 1 }, { rank: 2 }], true],
+  ])('a pool with %s ranks by the most: %p', (_, teams, higher) => {
+    expect(
+      higherScoreRanksFirst(
+        teams as { rank: number; total?: number }[],
+        (team) => team.rank,
+        (team) => team.total,
+      ),
+    ).toBe(higher);
+  });
+});
+
 it.each([
+  [1234.5, '$1,234.50'],
   [12.5, '$12.50'],
   [0, '$0.00'],
   ['7', '$7.00'],

@@ -1,4 +1,6 @@
-// Pure rules of the standings tables: ordering and the texts of their value cells.
+// Pure rules of the standings tables: ordering, ranks and the texts of their value cells.
+import { textOf } from '@/core/guards';
+import { formatMoney } from '@/utils/formats';
 
 export const MAX_LEAGUE_ROWS = 100;
 
@@ -13,8 +15,15 @@ export function toSortableNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-// Ascending and stable; items without a value keep their order after all the others.
-export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf: (item: T) => unknown): T[] {
+export type SortDirection = 'ascending' | 'descending';
+
+// Stable in either direction; items without a value keep their order after all the others.
+export function sortByValue<T>(
+  items: readonly T[] | null | undefined,
+  valueOf: (item: T) => unknown,
+  direction: SortDirection,
+): T[] {
+  const sign = direction === 'descending' ? -1 : 1;
   const withValue: { item: T; value: number; index: number }[] = [];
   const without: T[] = [];
   (Array.isArray(items) ? items : []).forEach((item, index) => {
@@ -22,8 +31,77 @@ export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf
     if (value === undefined) without.push(item);
     else withValue.push({ item, value, index });
   });
-  withValue.sort((a, b) => a.value - b.value || a.index - b.index);
+  withValue.sort((a, b) => sign * (a.value - b.value) || a.index - b.index);
   return [...withValue.map(({ item }) => item), ...without];
+}
+
+export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf: (item: T) => unknown): T[] {
+  return sortByValue(items, valueOf, 'ascending');
+}
+
+// The rank a table shows: "T3" for a rank shared with another team, the rank alone otherwise, "-" for none. Every
+// table and the position card write ties this one way.
+export function rankText(rank: unknown, tied: boolean): string {
+  const number = toSortableNumber(rank);
+  if (number === undefined) return orDash(textOf(rank));
+  return tied ? `T${number}` : String(number);
+}
+
+// The service writes a tie into its rank text ("T3"); a text that says more than the bare rank marks one.
+export function marksTie(rankDisplay: unknown, rank: unknown): boolean {
+  const display = textOf(rankDisplay)?.trim();
+  const number = toSortableNumber(rank);
+  return Boolean(display) && number !== undefined && display !== String(number);
+}
+
+// The ranks the service gave, as texts: a rank is tied when the service says so or when another row holds it too.
+export function serviceRankTexts<T>(rows: readonly T[], rankOf: (row: T) => unknown, tiedOf?: (row: T) => unknown) {
+  const counts = new Map<number, number>();
+  rows.forEach((row) => {
+    const rank = toSortableNumber(rankOf(row));
+    if (rank !== undefined) counts.set(rank, (counts.get(rank) ?? 0) + 1);
+  });
+  return rows.map((row) => {
+    const rank = toSortableNumber(rankOf(row));
+    const tied = tiedOf?.(row) === true || (rank !== undefined && (counts.get(rank) ?? 0) > 1);
+    return rankText(rankOf(row), tied);
+  });
+}
+
+// The positions of rows already ordered by a value: equal values share the position of the first of them
+// (values 9, 7, 7, 5 are ranked 1, T2, T2, 4), and a row without a value has no position.
+export function positionTexts<T>(ordered: readonly T[], valueOf: (row: T) => unknown): string[] {
+  const values = ordered.map((row) => toSortableNumber(valueOf(row)));
+  const counts = new Map<number, number>();
+  values.forEach((value) => value !== undefined && counts.set(value, (counts.get(value) ?? 0) + 1));
+  let position = 0;
+  return values.map((value, index) => {
+    if (value === undefined) return '-';
+    if (index === 0 || values[index - 1] !== value) position = index + 1;
+    return rankText(position, (counts.get(value) ?? 0) > 1);
+  });
+}
+
+// Whether the pool ranks its teams by the most points (the usual case) or by the fewest (golf and the like): read
+// from the teams it ranked first and last.
+export function higherScoreRanksFirst<T>(
+  teams: readonly T[],
+  rankOf: (team: T) => unknown,
+  scoreOf: (team: T) => unknown,
+) {
+  const ranked = teams
+    .map((team) => ({ rank: toSortableNumber(rankOf(team)), score: toSortableNumber(scoreOf(team)) }))
+    .filter((team): team is { rank: number; score: number } => team.rank !== undefined && team.score !== undefined);
+  if (ranked.length < 2) return true;
+  const best = ranked.reduce((a, b) => (b.rank < a.rank ? b : a));
+  const worst = ranked.reduce((a, b) => (b.rank > a.rank ? b : a));
+  return best.score >= worst.score;
+}
+
+// A league table shows the first 100 rows; the user's own rows further down are pinned below them, so a player in a
+// large pool always finds their team.
+export function splitLeagueRows<T>(rows: readonly T[], isOwn: (row: T) => boolean) {
+  return { shown: rows.slice(0, MAX_LEAGUE_ROWS), pinned: rows.slice(MAX_LEAGUE_ROWS).filter(isOwn) };
 }
 
 function isZeroOrMissing(value: unknown): boolean {
@@ -40,10 +118,15 @@ export function orDash(value: unknown): string {
   return value === null || value === undefined || value === '' ? '-' : String(value);
 }
 
-// The third element of points_scoring is the money won, shown with exactly two decimals ($12.50).
+// The third element of points_scoring is the money won.
+export function moneyWonOf(pointsScoring: readonly (number | string | null)[] | null | undefined): number | undefined {
+  return Array.isArray(pointsScoring) ? toSortableNumber(pointsScoring[2]) : undefined;
+}
+
+// Money won with exactly two decimals and the language's separators ($1,234.50, 1 234,50 $).
 export function formatMoneyWon(pointsScoring: readonly (number | string | null)[] | null | undefined): string {
-  const amount = Array.isArray(pointsScoring) ? toSortableNumber(pointsScoring[2]) : undefined;
-  return amount === undefined ? '-' : `$${amount.toFixed(2)}`;
+  const amount = moneyWonOf(pointsScoring);
+  return amount === undefined ? '-' : formatMoney(amount);
 }
 
 // The records of a list as the service sent it: a missing or mistyped list is empty, and entries that are not

@@ -1,6 +1,10 @@
 import { useState } from 'react';
 
+import { useAppSelector } from '@/core/store/hooks';
+
+import type { TeamStanding } from '../poolTypes';
 import { TOTAL_COLUMN } from './genericColumns';
+import { higherScoreRanksFirst, recordsOf } from './tableRules';
 
 // The rows of a generic table, ordered by the column the user chose (the total at first). They are ordered when drawn
 // and when the column changes; data arriving in between does not re-order the rows.
@@ -14,4 +18,14 @@ export function useChosenColumn<T>(source: unknown, order: (list: unknown, colum
   };
 
   return { column, rows, chooseColumn };
+}
+
+// Whether the open pool ranks by the most points, read from its standings (true while there are none).
+export function useHigherScoreFirst(): boolean {
+  const teams = useAppSelector((state) => state.pool.standingsState.data?.teams);
+  return higherScoreRanksFirst(
+    recordsOf<TeamStanding>(teams),
+    (team) => team.rank,
+    (team) => team.points_date?.total,
+  );
 }

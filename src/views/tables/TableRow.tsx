@@ -32,7 +32,7 @@ function TableRowView<T extends object>({
   const cells = columns.map((column, index) => (
     <View key={`${column.title}-${index}`} style={[cellStyle, column.itemCellStyle, item.cellStyle]}>
       <Text numberOfLines={numberOfLines} style={[textStyle, item.textStyle]}>
-        {formatCellValue(readValue(item.object, column.property))}
+        {(column.formatValue ?? formatCellValue)(readValue(item.object, column.property))}
       </Text>
     </View>
   ));

@@ -81,11 +81,22 @@ describe('makeStatsTableItems', () => {
 describe('upcoming games', () => {
   it('has four text columns titled in the current language', () => {
     expect(getUpcomingGamesTableHeaders()).toEqual([
-      { property: 'datetime', title: 'Date' },
+      { property: 'datetime', title: 'Date', formatValue: expect.any(Function) },
       { property: 'opponent', title: 'Opponent' },
       { property: 'state', title: 'State' },
       { property: 'season', title: 'Season' },
     ]);
+  });
+
+  it.each([
+    ['en', '2026-12-27 19:30', '12/27/2026 - 7:30\u00a0PM'],
+    ['fr', '2026-12-27 19:30', '2026-12-27 à 19\u00a0h\u00a030'],
+    ['en', 'TBD', 'TBD'],
+  ])('shows a game time in %p: %p as %p', async (language, datetime, shown) => {
+    await changeLanguage(language);
+    const [dateColumn] = getUpcomingGamesTableHeaders();
+    expect(dateColumn.formatValue?.(datetime)).toBe(shown);
+    await changeLanguage('en');
   });
 
   it('wraps each game in the order received', () => {

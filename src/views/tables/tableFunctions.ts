@@ -7,6 +7,7 @@ import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
 import type { SeasonStatsRecord, UpcomingGame } from '@/player/playerTypes';
 import { Size } from '@/theme';
+import { formatServiceDateTime } from '@/utils/formats';
 
 import {
   TableDataTypes,
@@ -62,7 +63,7 @@ export function makeStatsTableItems(record: SeasonStatsRecord | null | undefined
 
 export function getUpcomingGamesTableHeaders(): TableHeader[] {
   return [
-    { property: 'datetime', title: translate('date') },
+    { property: 'datetime', title: translate('date'), formatValue: (value) => formatServiceDateTime(value) },
     { property: 'opponent', title: translate('opponent') },
     { property: 'state', title: translate('state') },
     { property: 'season', title: translate('season') },

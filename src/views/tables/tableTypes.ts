@@ -25,6 +25,8 @@ export interface TableHeader {
   headerCellStyle?: StyleProp<ViewStyle>;
   itemCellStyle?: StyleProp<ViewStyle>;
   headerTextStyle?: StyleProp<TextStyle>;
+  // How a cell shows its value (a date in the app's language); the table still sorts by the value itself.
+  formatValue?: (value: unknown) => string;
 }
 
 export type TableRowObject = Record<string, unknown>;

@@ -1,0 +1,68 @@
+import {
+  formatDate,
+  formatDateTime,
+  formatMoney,
+  formatServiceDate,
+  formatServiceDateTime,
+  formatTime,
+} from './formats';
+
+// Moments built from local parts, so the tables hold in any time zone.
+const evening = new Date(2026, 11, 7, 19, 5);
+const midnight = new Date(2026, 0, 31, 0, 0);
+const noon = new Date(2026, 0, 31, 12, 30);
+
+describe('dates and times follow the language, not the engine', () => {
+  it.each([
+    [evening, 'en', '12/7/2026', '7:05\u00a0PM'],
+    [midnight, 'en', '1/31/2026', '12:00\u00a0AM'],
+    [noon, 'en', '1/31/2026', '12:30\u00a0PM'],
+    [evening, 'fr', '2026-12-07', '19\u00a0h\u00a005'],
+    [midnight, 'fr', '2026-01-31', '0\u00a0h\u00a000'],
+    [evening, 'fr-CA', '2026-12-07', '19\u00a0h\u00a005'],
+    [evening, 'de', '12/7/2026', '7:05\u00a0PM'],
+  ])('%p in %p: %p at %p', (date, language, day, time) => {
+    expect(formatDate(date, language)).toBe(day);
+    expect(formatTime(date, language)).toBe(time);
+  });
+
+  it.each([
+    ['en', '12/7/2026 - 7:05\u00a0PM'],
+    ['fr', '2026-12-07 à 19\u00a0h\u00a005'],
+  ])('joins date and time in %p', (language, expected) => expect(formatDateTime(evening, language)).toBe(expected));
+
+  it.each([
+    ['2026-12-07', 'en', '12/7/2026'],
+    ['2026-12-07', 'fr', '2026-12-07'],
+    ['not a date', 'en', 'not a date'],
+    [42, 'en', ''],
+    [null, 'fr', ''],
+  ])('a service date %p in %p reads %p', (value, language, expected) =>
+    expect(formatServiceDate(value, language)).toBe(expected),
+  );
+
+  it.each([
+    ['2026-12-07 19:05', 'fr', '2026-12-07 à 19\u00a0h\u00a005'],
+    ['2026-12-07T19:05:00', 'en', '12/7/2026 - 7:05\u00a0PM'],
+    ['Dec 7, 7:05 PM', 'fr', 'Dec 7, 7:05 PM'],
+    [undefined, 'en', ''],
+  ])('a service moment %p in %p reads %p', (value, language, expected) =>
+    expect(formatServiceDateTime(value, language)).toBe(expected),
+  );
+});
+
+describe('money', () => {
+  it.each([
+    [0, 'en', '$0.00'],
+    [12.5, 'en', '$12.50'],
+    [1234.5, 'en', '$1,234.50'],
+    [1234567.891, 'en', '$1,234,567.89'],
+    [-1500, 'en', '-$1,500.00'],
+    [-0.001, 'en', '$0.00'],
+    [999.999, 'en', '$1,000.00'],
+    [12.5, 'fr', '12,50\u00a0$'],
+    [1234.5, 'fr', '1\u00a0234,50\u00a0$'],
+    [-1500, 'fr', '-1\u00a0500,00\u00a0$'],
+    [Number.NaN, 'en', '-'],
+  ])('%p in %p is %p', (amount, language, expected) => expect(formatMoney(amount, language)).toBe(expected));
+});

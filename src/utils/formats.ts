@@ -1,0 +1,87 @@
+// Dates, times and money in the app's language. Hermes lacks most of Intl (no locale data for date, time or
+// currency formats), so these are written out once per language, and every screen uses them: the French app shows
+// 24-hour times and "1 234,50 $" wherever a time or an amount appears, whatever the engine.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { currentLanguage, Localization, translate } from '@/core/i18n';
+
+type FormatLanguage = 'en' | 'fr';
+
+// French keeps its groups apart with a no-break space, so that an amount never wraps inside a narrow cell.
+const NO_BREAK_SPACE = '\u00a0';
+
+function languageOf(language: string | undefined): FormatLanguage {
+  return (language ?? currentLanguage() ?? '').toLowerCase().startsWith('fr') ? 'fr' : 'en';
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+// A moment of the service: an ISO 8601 text (a date alone, a date and time, with or without offset, "T" or a blank
+// between them) or a Date. Anything else is no moment.
+export function toMoment(value: unknown): Date | undefined {
+  if (value instanceof Date) return isValid(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const moment = parseISO(value.trim());
+  return isValid(moment) ? moment : undefined;
+}
+
+// The short numeric date: 12/7/2026 in English, 2026-12-07 in French (Canada's order).
+export function formatDate(date: Date, language?: string): string {
+  const day = date.getDate();
+  const month = date.getMonth() + 1;
+  const year = date.getFullYear();
+  return languageOf(language) === 'fr' ? `${year}-${twoDigits(month)}-${twoDigits(day)}` : `${month}/${day}/${year}`;
+}
+
+// Hours and minutes: 7:05 PM in English, 19 h 05 in French.
+export function formatTime(date: Date, language?: string): string {
+  const hours = date.getHours();
+  const minutes = twoDigits(date.getMinutes());
+  if (languageOf(language) === 'fr') return `${hours}${NO_BREAK_SPACE}h${NO_BREAK_SPACE}${minutes}`;
+  const suffix = hours < 12 ? 'AM' : 'PM';
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}${NO_BREAK_SPACE}${suffix}`;
+}
+
+// A date and a time together, joined the way the language joins them.
+export function formatDateTime(date: Date, language?: string): string {
+  const lng = languageOf(language);
+  return translate(Localization.dateAndTime, {
+    lng,
+    date: formatDate(date, lng),
+    time: formatTime(date, lng),
+  });
+}
+
+// A date the service sent: the language's short date when it reads as one, the text as it came otherwise, nothing
+// for a value that is no text.
+export function formatServiceDate(value: unknown, language?: string): string {
+  const moment = toMoment(value);
+  if (moment) return formatDate(moment, language);
+  return typeof value === 'string' ? value : '';
+}
+
+// The same for a moment with its time of day.
+export function formatServiceDateTime(value: unknown, language?: string): string {
+  const moment = toMoment(value);
+  if (moment) return formatDateTime(moment, language);
+  return typeof value === 'string' ? value : '';
+}
+
+function groupThousands(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+// An amount in dollars with two decimals: $1,234.50 in English, 1 234,50 $ in French.
+export function formatMoney(amount: number, language?: string): string {
+  if (!Number.isFinite(amount)) return '-';
+  const [whole, cents] = Math.abs(amount).toFixed(2).split('.');
+  // -0.001 rounds to 0.00, which carries no sign.
+  const sign = amount < 0 && Number(`${whole}.${cents}`) !== 0 ? '-' : '';
+  if (languageOf(language) === 'fr') {
+    return `${sign}${groupThousands(whole, NO_BREAK_SPACE)},${cents}${NO_BREAK_SPACE}$`;
+  }
+  return `${sign}$${groupThousands(whole, ',')}.${cents}`;
+}
