@@ -201,7 +201,13 @@ const styles = StyleSheet.create({
   teamNames: { flexShrink: 1 },
   teamName: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
   ownCaption: { ...FontStyle.font10, color: Colors.rogue },
-  ownRow: { backgroundColor: Colors.ownTeam, borderLeftWidth: Size.layout.x4, borderLeftColor: Colors.rogue },
+  // The wider bar takes its width from the padding, so the cells stay in line with the other rows.
+  ownRow: {
+    backgroundColor: Colors.ownTeam,
+    borderLeftWidth: Size.layout.x4,
+    borderLeftColor: Colors.rogue,
+    paddingLeft: 1,
+  },
   pinnedBand: {
     paddingVertical: Size.layout.x4,
     alignItems: 'center',
