@@ -53,6 +53,31 @@ function recordRequests(page: Page): string[] {
 
 const settle = (page: Page) => page.waitForTimeout(1500);
 
+// Opens a period or column chooser, picks an entry and waits for the menu to have closed. In the browser the kit's
+// menu sometimes misses a tap that comes while the list below it is laying out or while it is still sliding away;
+// tapping the anchor again then opens it, as a player would.
+async function choose(page: Page, chooser: string, entry: string): Promise<void> {
+  const anchor = page.getByRole('button', { name: chooser, exact: true });
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  // The pool's other loads and the pictures have arrived, so the table under the chooser has settled.
+  await page.waitForLoadState('networkidle');
+  for (let attempt = 1; ; attempt += 1) {
+    if ((await anchor.getAttribute('aria-expanded')) === 'true') {
+      await page.keyboard.press('Escape');
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    }
+    await anchor.click();
+    try {
+      await item.waitFor({ state: 'visible', timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+}
+
 browserTest(
   'a classic box pool opens on its league table, which scrolls through its first 100 teams',
   async ({ page, pageErrors }) => {
@@ -73,7 +98,10 @@ browserTest(
       await page.mouse.wheel(0, 700);
       await page.waitForTimeout(250);
     }
-    assert.equal(seen.size, 100);
+    // Below the first 100, the user's own teams ranked further down are pinned, with their ranks.
+    const pinned = (await rankAndValueColumns(page)).ranks.filter((rank) => Number(rank.replace('T', '')) > 100);
+    assert.equal(seen.size, 100 + pinned.length);
+    if (pinned.length > 0) await page.getByText('Further down the standings', { exact: true }).waitFor();
     // The first row has left the list: recycled, or above the list's top.
     // boundingBox would wait for a row that is no longer there.
     const firstRows = page.getByRole('button', { name: first[0], exact: true });
@@ -86,8 +114,7 @@ browserTest(
 browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
   await signInAsDemo(page);
   await openPool(page, SUNDAY);
-  await page.getByRole('button', { name: 'Period', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Week 1', exact: true }).click();
+  await choose(page, 'Period', 'Week 1');
   await page.getByText('Week 1', { exact: true }).last().waitFor();
   await settle(page);
   // The rank cells of the visible rows, top to bottom, read as numbers: they ascend.
@@ -110,6 +137,62 @@ browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
     [...rankColumn].sort((a, b) => a - b),
   );
 });
+
+// The visible rows' cells, top to bottom: the rank column and the last column.
+async function rankAndValueColumns(page: Page): Promise<{ ranks: string[]; values: string[] }> {
+  const cells = await page.locator('[role="button"] [dir="auto"]').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => ({
+        top: Math.round(node.getBoundingClientRect().top),
+        left: node.getBoundingClientRect().left,
+        text: node.textContent ?? '',
+      })),
+  );
+  const ordered = cells.sort((a, b) => a.top - b.top);
+  return {
+    ranks: ordered.filter((cell) => cell.left < 50 && /^(T?\d+|-)$/.test(cell.text)).map((cell) => cell.text),
+    values: ordered.filter((cell) => cell.left > 300).map((cell) => cell.text),
+  };
+}
+
+browserTest(
+  "a generic pool's chooser lists Total first, ranks money won most first, and returns to the total",
+  async ({ page }) => {
+    await signInAsDemo(page);
+    await openPool(page, GOLF);
+    await choose(page, 'Scoring', 'Round 1');
+    await choose(page, 'Scoring', 'Money Won');
+    await page.getByRole('button', { name: 'Scoring', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Total', exact: true }).waitFor();
+    const entries = await page.getByRole('menuitem').allTextContents();
+    assert.equal(entries[0], 'Total');
+    assert.equal(entries.at(-1), 'Money Won');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByText('Money Won', { exact: true }).last().waitFor();
+    await page
+      .getByText(/^\$\d{1,3}(,\d{3})*\.\d{2}$/)
+      .first()
+      .waitFor();
+
+    const money = await rankAndValueColumns(page);
+    const amounts = money.values.map((text) => Number(text.replace(/[$,]/g, '')));
+    assert.ok(amounts.length > 5, 'amounts are shown');
+    assert.deepEqual(
+      amounts,
+      [...amounts].sort((a, b) => b - a),
+    );
+    assert.equal(money.ranks[0], '1');
+    // The user's own team is marked wherever it stands.
+    await page.getByRole('button', { name: 'Fairway Tremblays' }).getByText('Your team').waitFor();
+
+    await choose(page, 'Scoring', 'Total');
+    await page.getByText('Money Won', { exact: true }).waitFor({ state: 'detached' });
+    const total = await rankAndValueColumns(page);
+    assert.equal(total.ranks[0].replace('T', ''), '1');
+  },
+);
 
 browserTest(
   'a rename on its way keeps its window until the answer, and the new name shows at once in the pool',

@@ -356,7 +356,6 @@ const texts = {
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} - {{time}}',
   yourTeam: 'Your team',
-  teamRowLabel: '{{team}}, your team',
   moreTeams: 'Further down the standings',
 };
 

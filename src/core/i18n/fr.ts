@@ -256,7 +256,6 @@ export const fr: Translations = {
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} à {{time}}',
   yourTeam: 'Votre équipe',
-  teamRowLabel: '{{team}}, votre équipe',
   moreTeams: 'Plus loin au classement',
 
   // Structured entries

@@ -236,7 +236,6 @@ export const Localization = {
   couldNotSendMail: 'couldNotSendMail',
   dateAndTime: 'dateAndTime',
   yourTeam: 'yourTeam',
-  teamRowLabel: 'teamRowLabel',
   moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 

@@ -62,7 +62,7 @@ describe('classic league table', () => {
       undefined,
       undefined,
     );
-    await fireEvent.press(row('Mine, your team'));
+    await fireEvent.press(row('Mine'));
     expect(await screen.findByText('Team')).toBeOnTheScreen();
     alert.mockRestore();
   });
@@ -72,7 +72,7 @@ describe('classic league table', () => {
     await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
     expect(screen.getAllByText(/^Team \d+$/)).toHaveLength(100);
     expect(screen.getByText('Further down the standings')).toBeOnTheScreen();
-    const mine = row('Mine, your team');
+    const mine = row('Mine');
     expect(within(mine).getByText('140')).toBeOnTheScreen();
     expect(within(mine).getByText('Your team')).toBeOnTheScreen();
   });

@@ -64,7 +64,8 @@ describe('generic league table', () => {
       columns,
       rounds: { 1: [] },
     });
-    expect(rowsInOrder()).toEqual(['1 Team B', 'T2 Team A, your team', '3 Team C']);
+    expect(rowsInOrder()).toEqual(['1 Team B', 'T2 Team A', '3 Team C']);
+    expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('Your team')).toBeOnTheScreen();
     const urls = api.history.get.map((request) => request.url).sort();
     expect(urls).toEqual([
       '/generic/api/competition/90/competitor/',
@@ -126,7 +127,7 @@ describe('generic league table', () => {
     }));
     await renderLeague(many);
     await choose('Round 1');
-    const mine = screen.getByRole('button', { name: 'Team Mine, your team' });
+    const mine = screen.getByRole('button', { name: 'Team Mine' });
     expect(within(mine).getByText('121')).toBeOnTheScreen();
     expect(screen.getByText('Further down the standings')).toBeOnTheScreen();
   });

@@ -78,11 +78,13 @@ it('marks the user’s own team and writes a period’s shared rank as a tie', a
     period: { 11: { rank: 2, score: 4 } },
   });
   await openPickEm([...teams, mine]);
-  expect(within(screen.getByRole('button', { name: 'Team Mine, your team' })).getByText('Your team')).toBeOnTheScreen();
+  const mineRow = screen.getByRole('button', { name: 'Team Mine' });
+  expect(within(mineRow).getByText('Your team')).toBeOnTheScreen();
+  expect(mineRow).toHaveProp('accessibilityHint', 'Your team');
 
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
   await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
   expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('T2')).toBeOnTheScreen();
-  expect(within(screen.getByRole('button', { name: 'Team Mine, your team' })).getByText('T2')).toBeOnTheScreen();
+  expect(within(screen.getByRole('button', { name: 'Team Mine' })).getByText('T2')).toBeOnTheScreen();
 });

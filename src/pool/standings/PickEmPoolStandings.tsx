@@ -126,7 +126,7 @@ function PickEmTable() {
   return (
     <FlashList
       data={rows}
-      extraData={ranks}
+      extraData={period}
       keyExtractor={(team, index) => `${team.id ?? 'team'}-${index}`}
       renderItem={renderItem}
       ListHeaderComponent={header}

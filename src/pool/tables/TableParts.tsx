@@ -14,7 +14,7 @@ import {
 import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, translate, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getDataTableRowStyle } from '@/utils';
 import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
@@ -127,7 +127,7 @@ export function TeamCell({
 }
 
 // A team's row in a league or pick'em table; the user's own team stands out by a tint, a bar and a caption, and
-// says so to TalkBack.
+// TalkBack says so after the name (the label stays the visible name).
 export function StandingRow({
   index,
   name,
@@ -141,13 +141,13 @@ export function StandingRow({
   onPress: () => void;
   children: ReactNode;
 }) {
-  const { translate } = useLocalization();
   return (
     <Pressable
       style={[getDataTableRowStyle(index), tableStyles.row, own && styles.ownRow]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={own ? translate(Localization.teamRowLabel, { team: name ?? '' }) : name}
+      accessibilityLabel={name}
+      accessibilityHint={own ? translate(Localization.yourTeam) : undefined}
     >
       {children}
     </Pressable>
