@@ -7,7 +7,8 @@ import { browserTest, clearFaults, setFaults, signInAsDemo } from './app';
 // A player row of a classic team table is named like "W. Wainwright (WSH)".
 const PLAYER_ROW = /^[A-Z]\. (.+) \([A-Z]{3}\)$/;
 const SEASON_ROW = /^(Playoff|Regular|Pre-season)$/;
-const SHORT_DATE = /^\d{1,2}\/\d{1,2}\/\d{2}$/;
+// News dates in the app's short English form, such as 12/7/2026.
+const SHORT_DATE = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
 
 async function openMyTeam(page: Page, poolName: string): Promise<void> {
   await signInAsDemo(page);
