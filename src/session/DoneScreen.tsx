@@ -23,7 +23,7 @@ export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) 
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { status, error, isAuthenticated } = useAppSelector((state) => state.authentication);
+  const { status, error, data: isAuthenticated } = useAppSelector((state) => state.authentication.loginState);
   const email = route.params?.email ?? '';
   const leaving = useRef(false);
 

@@ -76,7 +76,7 @@ describe('ForgotPasswordScreen', () => {
       'You will receive a reset email shortly. Click on the link in the email in order to reset your password.',
       { cancelable: false },
     ]);
-    expect(store.getState().forgotPassword.error).toBeNull();
+    expect(store.getState().forgotPassword.resetPasswordState.error).toBeNull();
     expect(JSON.parse(api.history.post[1].data)).toEqual({ email: 'other@example.com' });
 
     expect(buttons.map((button) => button.text)).toEqual(['OK']);
@@ -84,7 +84,7 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(screen.queryByText('Forgot your password?')).toBeNull());
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.com');
     // Leaving reset the branch, so the next visit starts idle.
-    expect(store.getState().forgotPassword.resetPasswordSent).toBe(false);
+    expect(store.getState().forgotPassword.resetPasswordState.data).toBe(false);
   });
 
   it('sends nothing on a second tap while the request runs', async () => {

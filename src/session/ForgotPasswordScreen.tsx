@@ -21,7 +21,7 @@ export function ForgotPasswordScreen({ navigation }: SignedOutScreenProps<'Forgo
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const rememberedEmail = useAppSelector((state) => state.session.email);
-  const { status, error, resetPasswordSent } = useAppSelector((state) => state.forgotPassword);
+  const { status, error, data: resetPasswordSent } = useAppSelector((state) => state.forgotPassword.resetPasswordState);
 
   const [email, setEmail] = useState(() => rememberedEmail ?? '');
   const [message, setMessage] = useState('');

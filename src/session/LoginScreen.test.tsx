@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { Endpoints, NavigationKeys } from '@/core/constants';
 import { restClient } from '@/core/rest/client';
+import { heldReply } from '@test/fixtures/deferred';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
 import { renderScreen } from '@test/render';
@@ -112,6 +113,17 @@ describe('LoginScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.com');
     expect(screen.queryByText('Enter a valid email address.')).toBeNull();
     expect(screen.getByText('Too short.')).toBeOnTheScreen();
+  });
+
+  it('reports a refusal that comes while the sign-up form is open', async () => {
+    const held = heldReply();
+    api.onPost(Endpoints.Auth.Authenticate).replyOnce(held.reply);
+    await renderLogin();
+    await signIn('ann@example.com', 'wrong-one');
+    await fireEvent.press(screen.getByRole('link', { name: 'No Account? Sign up' }));
+    expect(await screen.findByText(NavigationKeys.SIGN_UP)).toBeOnTheScreen();
+    await act(async () => held.answer(400, { non_field_errors: ['Unable to log in.'] }));
+    expect(alert).toHaveBeenCalledWith('Authentication failed', 'Unable to log in.', undefined, undefined);
   });
 
   it('sends nothing on a second tap while the login runs', async () => {

@@ -31,7 +31,7 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const rememberedEmail = useAppSelector((state) => state.session.email);
-  const { status, error, isAuthenticated } = useAppSelector((state) => state.authentication);
+  const { status, error, data: isAuthenticated } = useAppSelector((state) => state.authentication.loginState);
 
   const [email, setEmail] = useState(() => rememberedEmail ?? '');
   const [password, setPassword] = useState('');
@@ -60,13 +60,8 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
     }
   };
 
-  // This screen also reports a failed login of the sign-up completion screen, which returns here. Failures of the
-  // account creation itself are the sign-up form's to report.
+  // This screen also reports a failed login of the sign-up completion screen, which returns here.
   useOnNewValue(error, (failure) => {
-    const routes = navigation.getState()?.routes;
-    if (routes?.[routes.length - 1]?.name === NavigationKeys.SIGN_UP) {
-      return;
-    }
     const messages = getFormFieldMessages(failure, ['email', 'password'] as const);
     if (messages) {
       setEmailMessage(messages.email);

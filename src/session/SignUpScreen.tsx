@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useIsFocused } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
@@ -57,9 +56,8 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
   const { translate, translateStructured } = useLocalization();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
-  const isFocused = useIsFocused();
   const { width } = useWindowDimensions();
-  const { status, error, isAccountCreated } = useAppSelector((state) => state.authentication);
+  const { status, error, data: isAccountCreated } = useAppSelector((state) => state.authentication.createAccountState);
 
   const [user, setUser] = useState<NewUser>(createNewUserInstance);
   const [messages, setMessages] = useState<UserValidation>(createNewUserValidationInstance);
@@ -109,12 +107,9 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
     }
   };
 
-  // Only the failures of this form's own account creation are reported here: an error that was waiting in the
-  // branch when the form opened, or a failed login of the completion screen above it, belongs to the login screen.
+  // The failures of this form's own account creation; a failed login of the completion screen above is the login
+  // screen's to report.
   useOnNewValue(error, (failure) => {
-    if (!isFocused) {
-      return;
-    }
     const shown = getFormFieldMessages(failure, SHOWN_FIELDS);
     if (shown) {
       setMessages(getFormFieldMessages(failure, ALL_FIELDS) ?? createNewUserValidationInstance());

@@ -25,10 +25,8 @@ describe('login', () => {
     await store.dispatch(login(credentials));
     expect(JSON.parse(api.history.post[0].data)).toEqual(credentials);
     expect(store.getState().authentication).toEqual({
-      isAuthenticated: true,
-      isAccountCreated: false,
-      status: ApiStatus.Completed,
-      error: null,
+      loginState: { data: true, status: ApiStatus.Completed, error: null },
+      createAccountState: { data: false, status: ApiStatus.Idle, error: null },
       liveRequests: {},
     });
     // The screen restores at once, without waiting for the writes.
@@ -40,8 +38,8 @@ describe('login', () => {
     api.onPost('/rest-auth/login/').reply(400, { non_field_errors: ['Unable to log in.'] });
     const store = createAppStore();
     await store.dispatch(login(credentials));
-    expect(store.getState().authentication).toMatchObject({
-      isAuthenticated: false,
+    expect(store.getState().authentication.loginState).toMatchObject({
+      data: false,
       status: ApiStatus.Error,
       error: { status: 400, errors: ['Unable to log in.'], fields: {} },
     });
@@ -52,9 +50,9 @@ describe('login', () => {
     api.onPost('/rest-auth/login/').reply(200, { user: aUser() });
     const store = createAppStore();
     await store.dispatch(login(credentials));
-    const { authentication } = store.getState();
-    expect(authentication).toMatchObject({ isAuthenticated: false, status: ApiStatus.Error });
-    expect(authentication.error?.errors).toHaveLength(1);
+    const { loginState } = store.getState().authentication;
+    expect(loginState).toMatchObject({ data: false, status: ApiStatus.Error });
+    expect(loginState.error?.errors).toHaveLength(1);
     expect(await LocalCacheService.getUser()).toBeNull();
   });
 });
@@ -69,16 +67,18 @@ describe('createAccount', () => {
     const store = createAppStore();
     const user = { ...createNewUserInstance(), full_name: 'Ann', email: 'ann@example.com', country: '3' };
     await store.dispatch(createAccount(user));
-    expect(store.getState().authentication.error?.fields).toHaveProperty('email');
+    expect(store.getState().authentication.createAccountState.error?.fields).toHaveProperty('email');
     await store.dispatch(createAccount(user));
     expect(store.getState().authentication).toMatchObject({
-      isAccountCreated: true,
-      isAuthenticated: false,
-      status: ApiStatus.Completed,
-      error: null,
+      createAccountState: { data: true, status: ApiStatus.Completed, error: null },
+      loginState: { data: false, status: ApiStatus.Idle },
     });
     store.dispatch(resetAuthentication());
-    expect(store.getState().authentication).toMatchObject({ isAccountCreated: false, status: ApiStatus.Idle });
+    expect(store.getState().authentication.createAccountState).toEqual({
+      data: false,
+      status: ApiStatus.Idle,
+      error: null,
+    });
   });
 });
 
@@ -88,21 +88,33 @@ describe('createAccount', () => {
 describe('an answer of a form that was left', () => {
   const newUser = { ...createNewUserInstance(), full_name: 'Ann', email: 'ann@example.com', password1: 'secret1' };
   it.each([
-    ['a login', login(credentials), '/rest-auth/login/', [200, { key: 'k', user: aUser() }], { isAuthenticated: true }],
-    ['a registration', createAccount(newUser), '/rest-auth/registration/', [201, {}], { isAccountCreated: true }],
+    [
+      'a login',
+      login(credentials),
+      '/rest-auth/login/',
+      [200, { key: 'k', user: aUser() }],
+      { loginState: { data: true } },
+    ],
+    [
+      'a registration',
+      createAccount(newUser),
+      '/rest-auth/registration/',
+      [201, {}],
+      { createAccountState: { data: true } },
+    ],
     [
       'a refused registration',
       createAccount(newUser),
       '/rest-auth/registration/',
       [400, { email: ['Taken.'] }],
-      { status: ApiStatus.Error, error: { fields: { email: ['Taken.'] } } },
+      { createAccountState: { status: ApiStatus.Error, error: { fields: { email: ['Taken.'] } } } },
     ],
     [
       'a password reset',
       forgotPassword('ann@example.com'),
       '/rest-auth/password/reset/',
       [200, {}],
-      { resetPasswordSent: true },
+      { resetPasswordState: { data: true } },
     ],
   ] as const)(
     'is dropped for %s, and the next visit gets its own',

@@ -2,24 +2,25 @@
 // screen then restores the session from storage, so this branch never touches the session branch.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
+import { malformedAnswer } from '@/core/rest/apiError';
 import { LocalCacheService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
-import { addOwnedCases, ApiStatus, type LiveRequests, type OwnedCases } from '@/core/store/requestState';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import { getSession, type LoginResponse } from './authService';
 import { createUser, type NewUser } from './userService';
 
+// One record per request, each with its own outcome: whether the user is signed in (the login) and whether the
+// account exists (the creation). Each screen reads only the record of its own request, so a refused registration
+// never reaches the login screen, nor a refused login the sign-up form.
 export interface AuthenticationState {
-  isAuthenticated: boolean;
-  isAccountCreated: boolean;
-  status: ApiStatus;
-  error: ApiError | null;
+  loginState: RequestState<boolean>;
+  createAccountState: RequestState<boolean>;
   liveRequests: LiveRequests;
 }
 
 export function createInitialAuthenticationState(): AuthenticationState {
-  return { isAuthenticated: false, isAccountCreated: false, status: ApiStatus.Idle, error: null, liveRequests: {} };
+  return { loginState: createBaseState(false), createAccountState: createBaseState(false), liveRequests: {} };
 }
 
 export interface LoginArgs {
@@ -41,25 +42,8 @@ export const login = createRequestThunk('authentication/login', async ({ email, 
 
 export const createAccount = createRequestThunk('authentication/createAccount', (user: NewUser) => createUser(user));
 
-// Login and account creation share the branch's status. Each screen resets the branch when it goes away, so the
-// late answer of a form already left (a registration, a refusal) never reaches the next screen or visit.
-function progressCases(done: (state: AuthenticationState) => void): OwnedCases<AuthenticationState, unknown, unknown> {
-  return {
-    pending: (state) => {
-      state.status = ApiStatus.Loading;
-    },
-    fulfilled: (state) => {
-      state.status = ApiStatus.Completed;
-      state.error = null;
-      done(state);
-    },
-    rejected: (state, error) => {
-      state.status = ApiStatus.Error;
-      state.error = error;
-    },
-  };
-}
-
+// The login, sign-up and completion screens reset the branch when they go away, so the late answer of a form
+// already left (a registration, a refusal) never reaches the next screen or visit.
 const authenticationSlice = createSlice({
   name: 'authentication',
   initialState: createInitialAuthenticationState,
@@ -67,22 +51,8 @@ const authenticationSlice = createSlice({
     resetAuthentication: () => createInitialAuthenticationState(),
   },
   extraReducers: (builder) => {
-    addOwnedCases(
-      builder,
-      login,
-      'authentication',
-      progressCases((state) => {
-        state.isAuthenticated = true;
-      }),
-    );
-    addOwnedCases(
-      builder,
-      createAccount,
-      'authentication',
-      progressCases((state) => {
-        state.isAccountCreated = true;
-      }),
-    );
+    addRequestCases(builder, login, 'loginState', { toData: () => true, successClearsError: true });
+    addRequestCases(builder, createAccount, 'createAccountState', { toData: () => true, successClearsError: true });
   },
 });
 

@@ -1,21 +1,19 @@
 // Asking the service to e-mail reset instructions. The reset itself happens outside the app, through that e-mail.
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { ApiError } from '@/core/rest/apiError';
 import { createRequestThunk } from '@/core/store/hooks';
-import { addOwnedCases, ApiStatus, type LiveRequests } from '@/core/store/requestState';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import { resetPassword } from './authService';
 
 export interface ForgotPasswordState {
-  resetPasswordSent: boolean;
-  status: ApiStatus;
-  error: ApiError | null;
+  // Whether the service accepted the request (the e-mail is on its way).
+  resetPasswordState: RequestState<boolean>;
   liveRequests: LiveRequests;
 }
 
 export function createInitialForgotPasswordState(): ForgotPasswordState {
-  return { resetPasswordSent: false, status: ApiStatus.Idle, error: null, liveRequests: {} };
+  return { resetPasswordState: createBaseState(false), liveRequests: {} };
 }
 
 export const forgotPassword = createRequestThunk('authentication/forgotPassword', async (email: string) => {
@@ -32,20 +30,7 @@ const forgotPasswordSlice = createSlice({
     resetForgotPassword: () => createInitialForgotPasswordState(),
   },
   extraReducers: (builder) => {
-    addOwnedCases(builder, forgotPassword, 'forgotPassword', {
-      pending: (state) => {
-        state.status = ApiStatus.Loading;
-      },
-      fulfilled: (state) => {
-        state.status = ApiStatus.Completed;
-        state.resetPasswordSent = true;
-        state.error = null;
-      },
-      rejected: (state, error) => {
-        state.status = ApiStatus.Error;
-        state.error = error;
-      },
-    });
+    addRequestCases(builder, forgotPassword, 'resetPasswordState', { toData: () => true, successClearsError: true });
   },
 });
 

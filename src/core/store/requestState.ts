@@ -106,10 +106,13 @@ type RequestStateKeys<S> = { [K in keyof S]: S[K] extends RequestState<unknown> 
 
 export interface RequestCaseOptions<S, K extends keyof S, R> extends FollowOptions {
   toData?: (payload: R) => S[K] extends RequestState<infer T> ? T : never;
+  // A form's request whose success ends the failure of the attempt before it (a refused login, then a good one).
+  successClearsError?: boolean;
 }
 
-// The usual handling of one loadable item: pending keeps the old data and error, success keeps the old error,
-// failure keeps the old data. Exceptions (page joining, additions) stay in their branch, through addOwnedCases.
+// The usual handling of one loadable item: pending keeps the old data and error, success keeps the old error
+// (unless `successClearsError`), failure keeps the old data. Exceptions (page joining, additions) stay in their
+// branch, through addOwnedCases.
 export function addRequestCases<S extends OwnsRequests, K extends RequestStateKeys<S>, T extends RequestThunk>(
   builder: ActionReducerMapBuilder<S>,
   thunk: T,
@@ -129,6 +132,7 @@ export function addRequestCases<S extends OwnsRequests, K extends RequestStateKe
       fulfilled: (state, payload) => {
         record(state).status = ApiStatus.Completed;
         record(state).data = toData(payload) as Draft<unknown>;
+        if (options.successClearsError) record(state).error = null;
       },
       rejected: (state, error) => {
         record(state).status = ApiStatus.Error;
