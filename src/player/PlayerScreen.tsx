@@ -13,8 +13,7 @@ import { AnimatedPlayerHeader } from './AnimatedPlayerHeader';
 import { CardTabs } from './CardTabs';
 import { NewsTab } from './NewsTab';
 import { fetchPlayer, fetchPlayerExtraData, resetPlayer } from './playerSlice';
-import { StatsTab } from './StatsTab';
-import { UpcomingGamesTab } from './UpcomingGamesTab';
+import { StatsTab, UpcomingGamesTab } from './SeasonTabs';
 import { usePoolYear } from './usePoolYear';
 
 export const PlayerTabs = { NEWS: 'news', STATS: 'stats', GAMES: 'games' } as const;
@@ -71,10 +70,10 @@ export function PlayerScreen({ route, navigation }: SignedInScreenProps<'Player'
         <NewsTab playerId={playerId} />
       </Tabs.Tab>
       <Tabs.Tab name={PlayerTabs.STATS} label={translate('stats')}>
-        <StatsTab playerId={playerId} />
+        <StatsTab branch="player" id={playerId} />
       </Tabs.Tab>
       <Tabs.Tab name={PlayerTabs.GAMES} label={translate('games')}>
-        <UpcomingGamesTab playerId={playerId} />
+        <UpcomingGamesTab branch="player" id={playerId} />
       </Tabs.Tab>
     </CardTabs>
   );

@@ -7,11 +7,8 @@ import { restClient } from '@/core/rest/client';
 import { aFranchise, aGame, aPlayerSeason, withOpenPool } from '@test/fixtures/player';
 import { renderWithProviders } from '@test/render';
 
-import { StatsTab as FranchiseStatsTab } from './franchise/StatsTab';
-import { UpcomingGamesTab as FranchiseGamesTab } from './franchise/UpcomingGamesTab';
 import { fetchFranchise } from './franchise/franchiseSlice';
-import { StatsTab } from './StatsTab';
-import { UpcomingGamesTab } from './UpcomingGamesTab';
+import { StatsTab, UpcomingGamesTab } from './SeasonTabs';
 
 const api = new MockAdapter(restClient);
 
@@ -34,7 +31,7 @@ function texts(pattern: RegExp) {
 describe('statistics tabs', () => {
   it("shows a player's seasons newest kind first, with the codes and the legend", async () => {
     api.onGet('/nhl/api/player/97/2024/stats/').reply(200, aPlayerSeason());
-    await renderTab(<StatsTab playerId={97} />);
+    await renderTab(<StatsTab branch="player" id={97} />);
 
     expect(await screen.findByText('Playoff')).toBeOnTheScreen();
     expect(texts(/^(Playoff|Regular|Pre-season)$/)).toEqual(['Playoff', 'Regular', 'Pre-season']);
@@ -45,7 +42,7 @@ describe('statistics tabs', () => {
 
   it("shows a franchise's one regular season", async () => {
     api.onGet('/nhl/api/franchise/22/2024/stats/').reply(200, { regular: { wins: 0, losses: '27' } });
-    await renderTab(<FranchiseStatsTab franchiseId={22} />);
+    await renderTab(<StatsTab branch="franchise" id={22} />);
 
     expect(await screen.findByText('Regular')).toBeOnTheScreen();
     expect(screen.queryByText('Playoff')).toBeNull();
@@ -55,14 +52,14 @@ describe('statistics tabs', () => {
 
   it('renders unexpected season keys and texts as received', async () => {
     api.onGet('/nhl/api/player/97/2024/stats/').reply(200, { allstar: { goals: 'n/a' }, regular: 'broken' });
-    await renderTab(<StatsTab playerId={97} />);
+    await renderTab(<StatsTab branch="player" id={97} />);
 
     expect(await screen.findByText('n/a')).toBeOnTheScreen();
     expect(screen.getByText('Regular')).toBeOnTheScreen();
   });
 
   it('asks for nothing without an open pool', async () => {
-    await renderTab(<FranchiseStatsTab franchiseId={22} />, {});
+    await renderTab(<StatsTab branch="franchise" id={22} />, {});
     expect(screen.getByText('Legend')).toBeOnTheScreen();
     expect(api.history.get).toHaveLength(0);
   });
@@ -71,7 +68,7 @@ describe('statistics tabs', () => {
 describe('games tabs', () => {
   it('lists the games in the order received, and loads them once while shown', async () => {
     api.onGet('/nhl/api/player/97/2024/upcoming_games/').reply(200, [aGame({ opponent: 'MTL' }), aGame()]);
-    const { store } = await renderTab(<UpcomingGamesTab playerId={97} />);
+    const { store } = await renderTab(<UpcomingGamesTab branch="player" id={97} />);
 
     expect(await screen.findByText('MTL')).toBeOnTheScreen();
     expect(texts(/^(MTL|BOS)$/)).toEqual(['MTL', 'BOS']);
@@ -88,7 +85,7 @@ describe('games tabs', () => {
   it('shows the header row alone for no games, and Retry after a failure', async () => {
     api.onGet('/nhl/api/franchise/22/2024/upcoming_games/').replyOnce(500, { detail: 'Games are down' });
     api.onGet('/nhl/api/franchise/22/2024/upcoming_games/').replyOnce(200, []);
-    await renderTab(<FranchiseGamesTab franchiseId={22} />);
+    await renderTab(<UpcomingGamesTab branch="franchise" id={22} />);
 
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('Games are down')).toBeOnTheScreen();

@@ -10,11 +10,10 @@ import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { CardTabs } from '../CardTabs';
+import { StatsTab, UpcomingGamesTab } from '../SeasonTabs';
 import { usePoolYear } from '../usePoolYear';
 import { AnimatedFranchiseHeader } from './AnimatedFranchiseHeader';
 import { fetchFranchise, resetFranchise } from './franchiseSlice';
-import { StatsTab } from './StatsTab';
-import { UpcomingGamesTab } from './UpcomingGamesTab';
 
 export const FranchiseTabs = { STATS: 'stats', GAMES: 'games' } as const;
 
@@ -61,10 +60,10 @@ export function FranchiseScreen({ route, navigation }: SignedInScreenProps<'Fran
   return (
     <CardTabs renderHeader={renderHeader}>
       <Tabs.Tab name={FranchiseTabs.STATS} label={translate('stats')}>
-        <StatsTab franchiseId={franchiseId} />
+        <StatsTab branch="franchise" id={franchiseId} />
       </Tabs.Tab>
       <Tabs.Tab name={FranchiseTabs.GAMES} label={translate('games')}>
-        <UpcomingGamesTab franchiseId={franchiseId} />
+        <UpcomingGamesTab branch="franchise" id={franchiseId} />
       </Tabs.Tab>
     </CardTabs>
   );
