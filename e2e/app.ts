@@ -1,5 +1,6 @@
 // What every browser test needs: the addresses the runner started, a fresh browser context per test with a
 // screenshot when it fails, the service's test control, and the common steps (open the app, sign in).
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -12,6 +13,10 @@ import { launchBrowser } from './browser';
 import { AppUrlVariable, ArtifactsDir, ServiceUrlVariable } from './env';
 
 export { DemoLogins, SeedPoolIds } from '../service';
+
+// How long a step waits for what it needs before the test fails: long enough for a slow machine, short enough that
+// a missing screen fails the test promptly.
+export const WaitTimeout = 15_000;
 
 // A phone-sized window, as the app is drawn for phones.
 export const PhoneViewport = { width: 412, height: 915 };
@@ -73,19 +78,23 @@ export function browserTest(
       locale: 'en-US',
       ...contextOptions,
     });
-    // Long enough for a slow machine, short enough that a missing screen fails the test promptly.
-    context.setDefaultTimeout(15_000);
+    context.setDefaultTimeout(WaitTimeout);
+    // Every step with the page as it stood, kept for a failed test (`npx playwright-core show-trace --port 0 <zip>`
+    // serves it to a browser).
+    await context.tracing.start({ snapshots: true });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     try {
       await body({ page, context, pageErrors });
+      await context.tracing.stop();
     } catch (error) {
       mkdirSync(ArtifactsDir, { recursive: true });
-      const file = join(ArtifactsDir, `${slug(name)}.png`);
-      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      const file = join(ArtifactsDir, slug(name));
+      await page.screenshot({ path: `${file}.png`, fullPage: true }).catch(() => undefined);
+      await context.tracing.stop({ path: `${file}.zip` }).catch(() => undefined);
       if (pageErrors.length > 0) console.error(`Page errors in "${name}":\n  ${pageErrors.join('\n  ')}`);
-      console.error(`Screenshot of the failure: ${file}`);
+      console.error(`Screenshot and trace of the failure: ${file}.png, ${file}.zip`);
       throw error;
     } finally {
       await context.close();
@@ -145,6 +154,33 @@ export async function signInAsDemo(page: Page, login: DemoLogin = DemoLogins[0])
 // Something only the signed-in stack draws: the drawer's menu button in the header.
 export function signedInMarker(page: Page): Locator {
   return page.getByRole('button', { name: /menu/i }).first();
+}
+
+// Holds the page's requests to matching addresses on their way until the returned release is called: for a test of
+// what the app does while an answer is awaited, however fast or slow the machine.
+export async function holdRequests(page: Page, address: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+// Resolves once the page has drawn its next frame.
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
+// Resolves once `check` holds, looking again after every frame the page draws; for what no single locator can wait
+// for (a list that has finished moving, a column in order). Fails naming `what` after WaitTimeout.
+export async function eventually(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + WaitTimeout;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`Not in time: ${what}`);
+    await nextFrame(page);
+  }
 }
 
 // The dialog the app's alerts are drawn in (see src/core/alert/AlertHost.web.tsx).

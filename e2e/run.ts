@@ -64,7 +64,7 @@ async function main(): Promise<number> {
     // Unlike the preview's, this bundle was built for a port that is gone now.
     rmSync(preview.bundleDir, { recursive: true, force: true });
   }
-  if (failed) console.log(`\nScreenshots of failed tests: ${relative(process.cwd(), ArtifactsDir)}/`);
+  if (failed) console.log(`\nScreenshots and traces of failed tests: ${relative(process.cwd(), ArtifactsDir)}/`);
   return failed ? 1 : 0;
 }
 
