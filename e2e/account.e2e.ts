@@ -69,14 +69,13 @@ interface ServiceUser {
 
 type Subscriptions = Record<string, { id: number; label: string; subscriptions: { key: string; value: boolean }[] }[]>;
 
-// The service's value once it equals `expected`, or whatever it is after two seconds.
-async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
-  let value = await read();
-  for (let tries = 0; value !== expected && tries < 20; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
+// The service's answer to a switched subscription.
+function subscriptionSaved(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      new URL(response.url()).pathname.startsWith('/subscription/api/subscription/'),
+  );
 }
 
 async function openFromDrawer(page: Page, title: string): Promise<void> {
@@ -173,16 +172,20 @@ browserTest('a subscription is switched off and on again, and the service keeps 
   await row.click();
   const report = page.getByRole('switch', { name: 'Daily team report' });
   assert.equal(await report.isChecked(), true);
+  let saved = subscriptionSaved(page);
   await report.click();
   assert.equal(await report.isChecked(), false);
-  assert.equal(await settled(storedValue, false), false);
+  await saved;
+  assert.equal(await storedValue(), false);
 
   // Back on the list and into the same team again: the accepted change shows.
   await page.getByRole('button', { name: 'Back' }).click();
   await row.click();
   assert.equal(await report.isChecked(), false);
+  saved = subscriptionSaved(page);
   await report.click();
-  assert.equal(await settled(storedValue, true), true);
+  await saved;
+  assert.equal(await storedValue(), true);
   assert.equal(await report.isChecked(), true);
 });
 

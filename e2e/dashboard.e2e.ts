@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { browserTest, DemoLogins, serviceUrl, signInAsDemo } from './app';
+import { browserTest, DemoLogins, eventually, serviceUrl, signInAsDemo } from './app';
 
 const KNOWN_KINDS = ['classic', 'pickem', 'generic', 'bracket'];
 
@@ -33,16 +33,26 @@ async function expectedCounts() {
 }
 
 // Both tabs stay mounted in the browser; the one in view is the one whose page lies inside the window.
+async function inView(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.evaluate((node) => node.getBoundingClientRect().toJSON() as DOMRect);
+  return box.width > 0 && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0) + 1;
+}
+
+// The lists fill in over a few frames after sign-in: this waits for a match that lies in view.
 async function visible(page: Page, name: string | RegExp) {
   const buttons = page.getByRole('button', { name });
-  // The lists fill in over a few frames after sign-in; wait for the first match before looking for the one in view.
-  await buttons.first().waitFor({ state: 'attached' });
-  const count = await buttons.count();
-  for (let i = 0; i < count; i += 1) {
-    const box = await buttons.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0)) return buttons.nth(i);
-  }
-  throw new Error(`No button ${String(name)} in view`);
+  let found: Locator | undefined;
+  await eventually(
+    page,
+    async () => {
+      found = undefined;
+      const count = await buttons.count();
+      for (let i = 0; i < count && !found; i += 1) if (await inView(page, buttons.nth(i))) found = buttons.nth(i);
+      return found !== undefined;
+    },
+    `a button ${String(name)} in view`,
+  );
+  return found as Locator;
 }
 
 browserTest('the dashboard shows Active and Past with their counts, in sections', async ({ page, pageErrors }) => {
@@ -58,7 +68,6 @@ browserTest('the dashboard shows Active and Past with their counts, in sections'
 
   // The Past tab starts with its sections closed, each telling its size.
   await page.getByRole('tab', { name: `Past (${past})` }).click();
-  await page.waitForTimeout(800);
   const pastSection = await visible(page, /^Hockey \d+ pools?$/);
   assert.match((await pastSection.textContent()) ?? '', /\d+ pools?/);
   assert.deepEqual(pageErrors, []);
@@ -89,14 +98,19 @@ browserTest('the invitation banner opens the notification list, which pages to t
   await (await visible(page, /^You have been invited to a pool\. \d+$/)).click();
   await page.getByText('Notifications', { exact: true }).waitFor();
 
-  const lastOfSecondPage = second.results[second.results.length - 1].description;
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    if ((await page.getByText(lastOfSecondPage, { exact: true }).count()) > 0) break;
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
-  }
-  await page.getByText(lastOfSecondPage, { exact: true }).waitFor();
+  // Scrolled down, a frame at a time, until the second page has come and its last notification is drawn.
+  const lastOfSecondPage = page.getByText(second.results[second.results.length - 1].description, { exact: true });
+  await page.mouse.move(200, 500);
+  await eventually(
+    page,
+    async () => {
+      if ((await lastOfSecondPage.count()) > 0) return true;
+      await page.mouse.wheel(0, 2000);
+      return false;
+    },
+    'the last notification of the second page',
+  );
+  await lastOfSecondPage.waitFor();
 });
 
 browserTest('an invited user without pools sees the empty view with the banner above it', async ({ page }) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserTest, clearFaults, setFaults, signInAsDemo } from './app';
+import { browserTest, clearFaults, eventually, setFaults, signInAsDemo } from './app';
 
 // A player row of a classic team table is named like "W. Wainwright (WSH)".
 const PLAYER_ROW = /^[A-Z]\. (.+) \([A-Z]{3}\)$/;
@@ -55,15 +55,6 @@ async function sortBy(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: code, exact: true }).click();
 }
 
-async function eventually(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`not in time: ${what}`);
-}
-
 browserTest(
   'a player opens from a classic team table and shows news, sortable statistics and games',
   async ({ page, pageErrors }) => {
@@ -81,7 +72,7 @@ browserTest(
     assert.equal(await opacityOf(title), 0);
     await page.mouse.move(200, 800);
     await page.mouse.wheel(0, 2000);
-    await eventually(async () => (await opacityOf(title)) > 0.95, 'the bar shows the name');
+    await eventually(page, async () => (await opacityOf(title)) > 0.95, 'the bar shows the name');
 
     await page.getByRole('tab', { name: 'Stats' }).click();
     await page.getByText('Legend', { exact: true }).waitFor();
@@ -94,9 +85,9 @@ browserTest(
 
     // The regular season has the most games: rising puts it last, falling first.
     await sortBy(page, 'GP');
-    await eventually(async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'GP rising');
+    await eventually(page, async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'GP rising');
     await sortBy(page, 'GP');
-    await eventually(async () => (await columnTexts(page, SEASON_ROW))[0] === 'Regular', 'GP falling');
+    await eventually(page, async () => (await columnTexts(page, SEASON_ROW))[0] === 'Regular', 'GP falling');
 
     await page.getByRole('tab', { name: 'Games' }).click();
     for (const heading of ['Date', 'Opponent', 'State', 'Season']) {
@@ -150,11 +141,11 @@ browserTest(
     // next column starts rising.
     assert.ok((await columnTexts(page, SEASON_ROW)).length >= 2);
     await sortBy(page, 'GP');
-    await eventually(async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'GP rising');
+    await eventually(page, async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'GP rising');
     await sortBy(page, 'GP');
-    await eventually(async () => (await columnTexts(page, SEASON_ROW))[0] === 'Regular', 'GP falling');
+    await eventually(page, async () => (await columnTexts(page, SEASON_ROW))[0] === 'Regular', 'GP falling');
     await sortBy(page, 'W');
-    await eventually(async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'W rising');
+    await eventually(page, async () => (await columnTexts(page, SEASON_ROW)).at(-1) === 'Regular', 'W rising');
 
     await page.getByRole('tab', { name: 'Games' }).click();
     await page.getByText('Opponent', { exact: true }).first().waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, serviceUrl, setFaults, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, eventually, holdRequests, serviceUrl, signInAsDemo } from './app';
 
 const OFFICE = 'Office Hockey League';
 const SUNDAY = "Sunday Pick'em";
@@ -38,20 +38,46 @@ async function openPool(page: Page, name: string): Promise<void> {
   await page.getByText('Rank', { exact: true }).first().waitFor();
 }
 
-// Paths of the service's REST requests the page sends from now on.
-function recordRequests(page: Page): string[] {
+// Paths of the service's REST requests the page sends from now on, and how many of them are still on their way.
+function recordRequests(page: Page) {
   const service = new URL(serviceUrl());
-  const paths: string[] = [];
-  page.on('request', (request: Request) => {
+  const ours = (request: Request) => {
     const url = new URL(request.url());
-    if (url.host === service.host && url.pathname.includes('/api/') && request.method() !== 'OPTIONS') {
-      paths.push(url.pathname + url.search);
-    }
+    return url.host === service.host && url.pathname.includes('/api/') && request.method() !== 'OPTIONS';
+  };
+  const paths: string[] = [];
+  let onTheirWay = 0;
+  page.on('request', (request: Request) => {
+    if (!ours(request)) return;
+    const url = new URL(request.url());
+    paths.push(url.pathname + url.search);
+    onTheirWay += 1;
   });
-  return paths;
+  const answered = (request: Request) => {
+    if (ours(request)) onTheirWay -= 1;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return { paths, onTheirWay: () => onTheirWay };
 }
 
-const settle = (page: Page) => page.waitForTimeout(1500);
+// Every request answered, and none sent for a few frames after: what a screen loads has been loaded, and what it
+// would send twice has been sent.
+const QUIET_FRAMES = 5;
+async function settle(page: Page, requests: ReturnType<typeof recordRequests>): Promise<void> {
+  let quiet = 0;
+  let sent = requests.paths.length;
+  await eventually(
+    page,
+    async () => {
+      const idle = requests.onTheirWay() === 0 && requests.paths.length === sent;
+      sent = requests.paths.length;
+      quiet = idle ? quiet + 1 : 0;
+      return quiet >= QUIET_FRAMES;
+    },
+    'no request on its way',
+  );
+}
 
 // Opens a period or column chooser, picks an entry and waits for the menu to have closed. In the browser the kit's
 // menu sometimes misses a tap that comes while the list below it is laying out or while it is still sliding away;
@@ -85,18 +111,41 @@ browserTest(
     await openPool(page, OFFICE);
     await page.getByRole('tab', { name: 'league' }).waitFor();
     await page.getByText('Total', { exact: true }).first().waitFor();
-    const first = (await buttonNames(page)).filter((name) => name && !CHROME.has(name));
-    assert.ok(first.length > 5, 'rows are drawn');
+    const rowNames = async () => (await buttonNames(page)).filter((name) => name && !CHROME.has(name));
+    await eventually(page, async () => (await rowNames()).length > 5, 'rows are drawn');
+    const first = await rowNames();
 
+    // A screen at a time down to the end of the list; after each step, the rows in the middle of the list's window
+    // are drawn before they are read.
+    const list = await page
+      .getByRole('button', { name: first[0], exact: true })
+      .first()
+      .evaluateHandle((node) => {
+        let element = node.parentElement;
+        while (
+          element &&
+          !(element.scrollHeight > element.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(element).overflowY))
+        )
+          element = element.parentElement;
+        if (!element) throw new Error('the table does not scroll');
+        return element;
+      });
+    const rowsDrawn = () =>
+      list.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit?.closest('[role="button"]')?.getAttribute('aria-label') != null;
+      });
     const seen = new Set<string>();
-    let unchanged = 0;
-    await page.mouse.move(200, 650);
-    while (unchanged < 3) {
-      const before = seen.size;
-      for (const name of await buttonNames(page)) if (name && !CHROME.has(name)) seen.add(name);
-      unchanged = seen.size === before ? unchanged + 1 : 0;
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(250);
+    for (;;) {
+      await eventually(page, rowsDrawn, 'the rows in view are drawn');
+      for (const name of await rowNames()) seen.add(name);
+      const atEnd = await list.evaluate((element) => {
+        const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        if (!end) element.scrollBy(0, 700);
+        return end;
+      });
+      if (atEnd) break;
     }
     // Below the first 100, the user's own teams ranked further down are pinned, with their ranks.
     const pinned = (await rankAndValueColumns(page)).ranks.filter((rank) => Number(rank.replace('T', '')) > 100);
@@ -116,21 +165,33 @@ browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
   await openPool(page, SUNDAY);
   await choose(page, 'Period', 'Week 1');
   await page.getByText('Week 1', { exact: true }).last().waitFor();
-  await settle(page);
-  // The rank cells of the visible rows, top to bottom, read as numbers: they ascend.
-  const ranks = await page.getByText(/^T?\d+$/).evaluateAll((nodes) =>
-    nodes
-      .filter((node) => (node as HTMLElement).offsetParent !== null && node.closest('[role="button"]'))
-      .map((node) => ({
-        top: node.getBoundingClientRect().top,
-        left: node.getBoundingClientRect().left,
-        text: node.textContent ?? '',
-      })),
+  // The rank cells of the visible rows, top to bottom, read as numbers.
+  const readRanks = async () => {
+    const cells = await page.getByText(/^T?\d+$/).evaluateAll((nodes) =>
+      nodes
+        .filter((node) => (node as HTMLElement).offsetParent !== null && node.closest('[role="button"]'))
+        .map((node) => ({
+          top: node.getBoundingClientRect().top,
+          left: node.getBoundingClientRect().left,
+          text: node.textContent ?? '',
+        })),
+    );
+    return cells
+      .filter((cell) => cell.left < 80)
+      .sort((a, b) => a.top - b.top)
+      .map((cell) => Number(cell.text.replace('T', '')));
+  };
+  // Read once the table has been redrawn: the same column in two frames in a row.
+  let rankColumn: number[] = [];
+  await eventually(
+    page,
+    async () => {
+      const previous = rankColumn;
+      rankColumn = await readRanks();
+      return rankColumn.length > 0 && rankColumn.join() === previous.join();
+    },
+    'the table redrawn for the period',
   );
-  const rankColumn = ranks
-    .filter((cell) => cell.left < 80)
-    .sort((a, b) => a.top - b.top)
-    .map((cell) => Number(cell.text.replace('T', '')));
   assert.ok(rankColumn.length > 5, 'ranked rows are shown');
   assert.deepEqual(
     rankColumn,
@@ -206,14 +267,17 @@ browserTest(
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Team name is required').waitFor();
 
-    // The rename answers slowly; the backdrop and Escape (the browser's Back) do not hide it meanwhile.
-    await setFaults({ latencyMs: 1500, paths: ['/nhl/classic/api/pool/1/team/'], times: 1 });
+    // The rename is held on its way until the backdrop and Escape (the browser's Back) have been tried: neither
+    // hides the window meanwhile.
+    const release = await holdRequests(page, /\/rename_team\//);
     const renamed = page.waitForResponse((response) => /\/rename_team\//.test(response.url()));
     await field.fill('Rock & Roll #1');
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('rename-backdrop').click();
+    // A tap on the backdrop beside the window; its middle lies under the window.
+    await page.getByTestId('rename-backdrop').click({ position: { x: 8, y: 8 } });
     await page.keyboard.press('Escape');
     assert.equal(await field.inputValue(), 'Rock & Roll #1');
+    release();
     await renamed;
     const alert = alertDialog(page, 'Success');
     await alert.waitFor();
@@ -228,23 +292,25 @@ browserTest(
 );
 
 browserTest('opening a pool sends each of its loads once, and going back sends nothing', async ({ page }) => {
+  const requests = recordRequests(page);
+  const sent = requests.paths;
   await signInAsDemo(page);
   await page.getByText(OFFICE, { exact: true }).first().waitFor();
-  await settle(page);
-  const sent = recordRequests(page);
+  await settle(page, requests);
+  sent.length = 0;
 
   await openPool(page, OFFICE);
-  await settle(page);
+  await settle(page, requests);
   assert.deepEqual([...sent].sort(), ['/nhl/classic/api/pool/1/', '/nhl/classic/api/pool/1/data/']);
 
   sent.length = 0;
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByText(GOLF, { exact: true }).first().waitFor();
-  await settle(page);
+  await settle(page, requests);
   assert.equal(sent.length, 0, `no requests after going back: ${sent.join(', ')}`);
 
   await openPool(page, GOLF);
-  await settle(page);
+  await settle(page, requests);
   const pool = '/generic/api/pool/10/';
   const golf = sent.map((path) => path.replace(/team\/\d+/, 'team/:id').replace(/competition\/\d+/, 'competition/:id'));
   assert.deepEqual(
@@ -261,7 +327,7 @@ browserTest('opening a pool sends each of its loads once, and going back sends n
 
 browserTest('an unverified user sees the notice instead of the pool, and Got It! goes back', async ({ page }) => {
   await signInAsDemo(page, DemoLogins[1]);
-  const sent = recordRequests(page);
+  const sent = recordRequests(page).paths;
   await page.getByText(OFFICE, { exact: true }).first().click();
   await page.getByText('Verify your email address').waitFor();
   await page.getByRole('button', { name: 'Got It!' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, serviceUrl, setFaults, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, holdRequests, serviceUrl, signInAsDemo } from './app';
 
 // The dashboard keeps both of its tabs mounted; the button in view is the one inside the window.
 async function visibleButton(page: Page, name: string | RegExp) {
@@ -102,11 +102,13 @@ browserTest('leaving team creation while the team is made still says so and list
   await page.getByText('Spring Major Golf Pool', { exact: true }).waitFor();
   await page.getByLabel('Team name').fill('Rookie Rockets');
 
-  await setFaults({ latencyMs: 1500, paths: ['/invite/api/generic/'], times: 1 });
+  // The team is still being made when the form is left.
+  const release = await holdRequests(page, /\/invite\/api\/generic\//);
   const created = serviceAnswer(page, 'POST', /^\/invite\/api\/generic\/s\//);
   const said = page.getByText('Team Rookie Rockets created.').waitFor();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  release();
   assert.equal((await created).status(), 201);
   await said;
   // The dashboard reloads and lists the pool, from which the team's picks can be made.
