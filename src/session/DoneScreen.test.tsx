@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
 
 import { AppRoot } from '@/app/App';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { Endpoints, NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { createAppStore } from '@/core/store/store';
 import { settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
+import { mockAlert, mockService } from '@test/mockService';
 
 // The whole signed-out road through the app: login, sign-up, welcome, and on into the signed-in stack or back.
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
+const api = mockService();
+const alert = mockAlert();
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   api.onPost(Endpoints.User.Registration).reply(201, {});
-});
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
 });
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

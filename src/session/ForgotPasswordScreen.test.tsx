@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { Endpoints } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderWithProviders } from '@test/render';
 
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
-});
+const api = mockService();
+const alert = mockAlert();
 
 // From the real login screen, so that the way back is the real one too.
 async function openReset(email: string | null = 'ann@example.com') {

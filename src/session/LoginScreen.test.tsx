@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { Endpoints, NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { heldReply } from '@test/fixtures/deferred';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { LoginScreen } from './LoginScreen';
 
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
-});
+const api = mockService();
+const alert = mockAlert();
 
 async function renderLogin(email: string | null = null) {
   const result = await renderScreen(LoginScreen, {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { Endpoints, NavigationKeys, SitePages } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { datePickerProps } from '@test/fixtures/datePicker';
 import { heldReply } from '@test/fixtures/deferred';
 import { settleTextFields } from '@test/fixtures/session';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { SignUpScreen } from './SignUpScreen';
@@ -16,14 +15,10 @@ import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
 
 jest.mock('react-native-modal-datetime-picker', () => require('@test/fixtures/datePicker'));
 
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
+const api = mockService();
+const alert = mockAlert();
 
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  api.reset();
   clearSignUpCredentials();
   jest.restoreAllMocks();
 });

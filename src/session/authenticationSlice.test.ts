@@ -1,20 +1,17 @@
 import { heldReply } from '@test/fixtures/deferred';
 import { aUser } from '@test/fixtures/user';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore, type AppStore, type AppThunk } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { createAccount, login, resetAuthentication } from './authenticationSlice';
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
 import { initializeSessionFromLocalStorage } from './sessionSlice';
 import { createNewUserInstance } from './userService';
 
-const api = new MockAdapter(restClient);
-
-afterEach(() => api.reset());
+const api = mockService();
 
 const credentials = { email: 'ann@example.com', password: ' secret ' };
 

@@ -1,13 +1,9 @@
 import { aUser } from '@test/fixtures/user';
-import MockAdapter from 'axios-mock-adapter';
-
-import { restClient } from '@/core/rest/client';
+import { mockService } from '@test/mockService';
 
 import { createNewUserInstance, createUser, getUser, updateUser } from './userService';
 
-const api = new MockAdapter(restClient);
-
-afterEach(() => api.reset());
+const api = mockService();
 
 it('registers with only the filled-in fields', async () => {
   api.onPost('/rest-auth/registration/').reply(201, {});
