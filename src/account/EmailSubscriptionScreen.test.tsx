@@ -1,24 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { anAnswer, aSubscriptionItem } from '@test/fixtures/emailSubscription';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen, renderWithProviders } from '@test/render';
 
 import { EmailSubscriptionScreen } from './EmailSubscriptionScreen';
 import { EmailSubscriptionToggleScreen } from './EmailSubscriptionToggleScreen';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const SUBSCRIPTIONS = '/subscription/api/subscription/';
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
-});
+mockAlert();
 
 describe('EmailSubscriptionScreen', () => {
   it('lists the sections in key order with their items, once, and opens an item', async () => {

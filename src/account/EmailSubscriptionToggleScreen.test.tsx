@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus, createBaseState } from '@/core/store/requestState';
 import { anAnswer, anEntry, aSubscriptionItem } from '@test/fixtures/emailSubscription';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import type { EmailSubscriptionAnswer, EmailSubscriptionItem } from './emailSubscriptionTypes';
 import { EmailSubscriptionToggleScreen } from './EmailSubscriptionToggleScreen';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const SUBSCRIPTIONS = '/subscription/api/subscription/';
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
-});
+const alert = mockAlert();
 
 const genericTeam = aSubscriptionItem({
   id: 9,

@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { NotificationScreen } from './NotificationScreen';
 
 const LIST = '/notifications/api/notifications/';
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
-afterEach(() => api.restore());
+const api = mockService();
 
 const requestedPages = () => api.history.get.map((request) => request.params);
 

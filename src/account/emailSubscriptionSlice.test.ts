@@ -1,13 +1,12 @@
 import { heldReply } from '@test/fixtures/deferred';
 import { anAnswer, aSubscriptionItem, anEntry } from '@test/fixtures/emailSubscription';
-import MockAdapter from 'axios-mock-adapter';
 
 import { EmailSubscriptionType } from '@/core/constants';
 import { changeLanguage } from '@/core/i18n';
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
+import { mockService } from '@test/mockService';
 
 import { makeEmailSubscriptionSectionList } from './emailSubscriptionSections';
 import {
@@ -18,11 +17,10 @@ import {
   toggleEmailSubscription,
 } from './emailSubscriptionSlice';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const SUBSCRIPTIONS = '/subscription/api/subscription/';
 
 afterEach(async () => {
-  api.reset();
   await changeLanguage('en');
 });
 

@@ -1,11 +1,10 @@
 import { heldReply } from '@test/fixtures/deferred';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { mockService } from '@test/mockService';
 
 import {
   fetchInvitationNotifications,
@@ -17,12 +16,7 @@ import type { DeviceRegistration } from './notificationTypes';
 
 const LIST = '/notifications/api/notifications/';
 const DEVICES = '/notifications/api/devices/';
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
-afterEach(() => api.restore());
+const api = mockService();
 
 const ids = (store: ReturnType<typeof createAppStore>) =>
   store.getState().notification.notificationState.data?.map((item) => item.id);

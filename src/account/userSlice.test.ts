@@ -1,9 +1,8 @@
 import { aUser } from '@test/fixtures/user';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import {
   deleteMyAccount,
@@ -14,9 +13,7 @@ import {
   updateUserInformation,
 } from './userSlice';
 
-const api = new MockAdapter(restClient);
-
-afterEach(() => api.reset());
+const api = mockService();
 
 it('loads the user by id and keeps the answer as it came', async () => {
   const user = { ...aUser({ id: 7 }), gender: 2 as never, date_joined: '2020-01-01' };

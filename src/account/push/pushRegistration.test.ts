@@ -1,8 +1,6 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { pushDevice } from './pushDevice';
 import { getAndRegisterFirebaseTokenAsync, requestNotificationPermissionAsync } from './pushRegistration';
@@ -20,17 +18,15 @@ jest.mock('./pushDevice', () => ({
 const device = jest.mocked(pushDevice);
 
 const DEVICES = '/notifications/api/devices/';
-let api: MockAdapter;
+const api = mockService();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api = new MockAdapter(restClient);
   api.onPost(DEVICES).reply(201, { registration_id: 'token-now' });
   device.apiLevel.mockReturnValue(34);
   device.requestPostNotifications.mockResolvedValue(true);
   device.getPushToken.mockResolvedValue('token-now');
 });
-afterEach(() => api.restore());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
