@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
 import { NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { createAppStore } from '@/core/store/store';
 import { logoutUser } from '@/session/sessionSlice';
+import { mockService } from '@test/mockService';
 
 import { AppRoot } from './App';
 import { navigationRef } from './navigation/navigationRef';
 
 // Screens of the signed-in stack load their data on arrival; none of that matters here.
-const api = new MockAdapter(restClient);
+const api = mockService();
 beforeEach(() => api.onAny().reply(404));
-afterEach(() => api.reset());
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import * as Localization from 'expo-localization';
 
 import { NavigationKeys } from '@/core/constants';
 import { changeLanguage, currentLanguage } from '@/core/i18n';
-import { restClient } from '@/core/rest/client';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { AppRoot } from './App';
 import { fontLoader } from './fonts';
@@ -16,7 +15,7 @@ import { NAVIGATION_VIEW } from './InitApp';
 import { navigationRef } from './navigation/navigationRef';
 import { splashScreen } from './splash';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 function deferred<T>() {
@@ -42,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  api.reset();
   jest.restoreAllMocks();
   await changeLanguage('en');
 });

@@ -1,18 +1,16 @@
 import { render, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
 import { pushPlatform } from '@/account/push/pushPlatform';
-import { restClient } from '@/core/rest/client';
 import { logger } from '@/core/rest/logger';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { AppRoot } from './App';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 beforeEach(() => api.onAny().reply(404));
 afterEach(() => {
-  api.reset();
   jest.restoreAllMocks();
 });
 

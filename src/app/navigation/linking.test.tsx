@@ -1,10 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { AppRoot } from '../App';
 
@@ -150,7 +149,7 @@ describe('web addresses', () => {
 });
 
 describe('links into the running app', () => {
-  const api = new MockAdapter(restClient);
+  const api = mockService();
   beforeEach(() => {
     api.onAny().reply(404);
     jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
