@@ -1,21 +1,20 @@
 import { waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
 
 import { changeLanguage } from '@/core/i18n';
 import { LocalCacheService } from '@/core/storage';
 import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
+import { mockAlert, mockService } from '@test/mockService';
 
 import { createApiError, getApiErrors, type ApiError } from './apiError';
 import { lowercaseProperty, restClient } from './client';
 import { logger } from './logger';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
+const alert = mockAlert();
 
 afterEach(async () => {
   await changeLanguage('en');
-  api.reset();
   jest.restoreAllMocks();
 });
 
@@ -194,7 +193,6 @@ describe('expired login', () => {
   }
 
   it('alerts and signs out on a failed 401, which still fails', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = signedInStore();
     api.onGet('/x').reply(401, { detail: 'Invalid token.' });
     expect(await failureOf(restClient.get('/x'))).toMatchObject({ status: 401, errors: ['Invalid token.'] });
@@ -209,7 +207,6 @@ describe('expired login', () => {
   });
 
   it('alerts and signs out on a 401 that the request accepts as success', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = signedInStore();
     api.onGet('/x').reply(401, {});
     const response = await restClient.get('/x', { validateStatus: () => true });
@@ -224,7 +221,6 @@ describe('expired login', () => {
     ['sent before a sign-out', 'abc', null],
     ['sent without a token while signed out', null, null],
   ])('a 401 to a request %s leaves the session as it is', async (_case, sentWith, nowSignedIn) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = createAppStore();
     store.dispatch(setInitialState({ user: null, token: sentWith, email: null }));
     let answer!: (reply: [number, unknown]) => void;
@@ -239,7 +235,6 @@ describe('expired login', () => {
   });
 
   it('alerts once per 401 when several requests fail together, and ends signed out', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = signedInStore();
     api.onGet('/x').reply(401);
     await Promise.allSettled([restClient.get('/x'), restClient.get('/x')]);
