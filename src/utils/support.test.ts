@@ -1,6 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { SupportEmail } from '@/core/settings';
+import { mockAlert } from '@test/mockService';
 
 import { getAppVersion, sendEmailToSupport } from './support';
 
@@ -28,6 +29,8 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+const alert = mockAlert();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,7 +61,6 @@ describe('sendEmailToSupport', () => {
 
   it('says so when no mail client can open it', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await sendEmailToSupport();
     expect(alert).toHaveBeenCalledWith('Error', 'Could not send mail', undefined, undefined);
   });
