@@ -1,26 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import { aUser } from '@test/fixtures/user';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { DrawerNavigator } from './DrawerNavigator';
 
-let api: MockAdapter;
+const api = mockService();
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  api = new MockAdapter(restClient);
   api.onGet('/dashboard/api/pool_list/').reply(200, []);
   api.onGet('/notifications/api/notifications/').reply(200, { count: 0, results: [] });
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  api.restore();
   openURL.mockRestore();
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Linking } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { refreshPool } from '@/pool/poolSlice';
 import { aPage, aPoolOf, aPoolSummary, anInvitation } from '@test/fixtures/poolSummary';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { FetchPoolListContext } from './FetchPoolListContext';
@@ -16,13 +15,11 @@ import { PoolTab } from './PoolTab';
 
 const POOLS = '/dashboard/api/pool_list/';
 const NOTIFICATIONS = '/notifications/api/notifications/';
-let api: MockAdapter;
+const api = mockService();
 
 beforeEach(() => {
-  api = new MockAdapter(restClient);
   api.onGet(NOTIFICATIONS).reply(200, aPage([]));
 });
-afterEach(() => api.restore());
 
 const poolListCalls = () => api.history.get.filter((request) => request.url === POOLS).length;
 const invitationCalls = () => api.history.get.filter((request) => request.url === NOTIFICATIONS).length;

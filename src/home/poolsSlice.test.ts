@@ -1,19 +1,12 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { mockService } from '@test/mockService';
 
 import { fetchPoolList } from './poolsSlice';
 
 const PATH = '/dashboard/api/pool_list/';
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
-afterEach(() => api.restore());
+const api = mockService();
 
 async function load(store = createAppStore()) {
   await store.dispatch(fetchPoolList());
