@@ -1,9 +1,8 @@
 import { heldReply } from '@test/fixtures/deferred';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import {
   fetchFranchise,
@@ -20,13 +19,11 @@ import {
   resetPlayer,
 } from './playerSlice';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 
 const makeStore = () => createAppStore();
 type TestStore = ReturnType<typeof makeStore>;
 type Branch = 'player' | 'franchise';
-
-afterEach(() => api.reset());
 
 const body = { answer: 'as sent', nested: { list: [1, '2'] } };
 

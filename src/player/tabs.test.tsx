@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
-import { restClient } from '@/core/rest/client';
 import { aFranchise, aGame, aPlayerSeason, withOpenPool } from '@test/fixtures/player';
+import { mockService } from '@test/mockService';
 import { renderWithProviders } from '@test/render';
 
 import { fetchFranchise } from './franchise/franchiseSlice';
 import { StatsTab, UpcomingGamesTab } from './SeasonTabs';
 
-const api = new MockAdapter(restClient);
-
-afterEach(() => api.reset());
+const api = mockService();
 
 // A tab as the tab view builds it: the only, focused tab of a container.
 function renderTab(tab: ReactElement, preloadedState: object = withOpenPool()) {

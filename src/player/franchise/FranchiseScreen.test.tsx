@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { aFranchise, aPlayerSeason, withOpenPool } from '@test/fixtures/player';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { getTeamLogo } from './AnimatedFranchiseHeader';
 import { FranchiseScreen } from './FranchiseScreen';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const BASE = '/nhl/api/franchise/22/2024';
-
-afterEach(() => api.reset());
 
 async function openFranchise(preloadedState: object = withOpenPool()) {
   api.onGet(`${BASE}/stats/`).reply(200, aPlayerSeason());
