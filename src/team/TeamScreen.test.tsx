@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { createInitialPoolState } from '@/pool/poolSlice';
@@ -15,12 +13,12 @@ import {
   aRoundEntry,
   aStandings,
 } from '@test/fixtures/pool';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { TeamScreen } from './TeamScreen';
 
-const api = new MockAdapter(restClient);
-afterEach(() => api.reset());
+const api = mockService();
 
 const done = <T,>(data: T) => ({ data, status: ApiStatus.Completed, error: null });
 

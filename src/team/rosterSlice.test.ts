@@ -1,11 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
 import { ToastAndroid } from 'react-native';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
 import { heldReply } from '@test/fixtures/deferred';
+import { mockService } from '@test/mockService';
 
 import {
   checkInviteLink,
@@ -23,9 +22,7 @@ import {
   type RosterState,
 } from './rosterSlice';
 
-const api = new MockAdapter(restClient);
-
-afterEach(() => api.reset());
+const api = mockService();
 
 function roster(store: ReturnType<typeof createAppStore>) {
   return store.getState().roster;

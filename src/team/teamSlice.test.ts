@@ -1,13 +1,10 @@
-import MockAdapter from 'axios-mock-adapter';
-
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
+import { mockService } from '@test/mockService';
 
 import { createInitialTeamState, fetchTeamStandings, resetTeam } from './teamSlice';
 
-const api = new MockAdapter(restClient);
-afterEach(() => api.reset());
+const api = mockService();
 
 const PATH = '/nhl/classic/api/pool/7/team/100/data/';
 const args = { poolId: 7, teamId: 100, poolType: 'classic' };
