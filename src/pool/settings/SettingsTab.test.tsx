@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Linking, type AlertButton } from 'react-native';
 
 import { ServiceBaseUrl } from '@/core/settings';
 import { createApiError } from '@/core/rest/apiError';
@@ -10,16 +10,16 @@ import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool } from '@test/fixtures/pool';
 import { aPoolBranch, type PoolBranchOptions } from '@test/fixtures/poolBranch';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { mockAlert } from '@test/mockService';
 import { renderWithProviders } from '@test/render';
 
 import { SettingsTab } from './SettingsTab';
 import { isBroadcastCurrent, pickEmPickCountText } from './settingsValues';
 
-let alert: jest.SpyInstance;
+const alert = mockAlert();
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // Linking keeps its spy across restores, so its calls are cleared here.
   openURL.mockClear();
