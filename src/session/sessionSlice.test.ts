@@ -1,6 +1,5 @@
 import { heldReply } from '@test/fixtures/deferred';
 import { aUser } from '@test/fixtures/user';
-import MockAdapter from 'axios-mock-adapter';
 
 import { fetchEmailSubscriptions } from '@/account/emailSubscriptionSlice';
 import { fetchInvitationNotifications, fetchNotifications } from '@/account/notificationSlice';
@@ -9,12 +8,12 @@ import { fetchUser } from '@/account/userSlice';
 import { StorageKeys } from '@/core/constants';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore, type AppStore, type AppThunk, type RootState } from '@/core/store/store';
 import { fetchPoolList } from '@/home/poolsSlice';
 import { fetchFranchise } from '@/player/franchise/franchiseSlice';
 import { fetchPlayer } from '@/player/playerSlice';
+import { mockService } from '@test/mockService';
 
 import { initializeSessionFromLocalStorage, logoutUser, setInitialState } from './sessionSlice';
 
@@ -114,8 +113,7 @@ describe('logoutUser', () => {
 // Signing out ends everything of that user: an answer to a request sent before the sign-out never lands, even when
 // it comes back after the next user has signed in, while that user's own answer does.
 describe('an answer of a request sent before the sign-out', () => {
-  const api = new MockAdapter(restClient);
-  afterEach(() => api.reset());
+  const api = mockService();
 
   const signIn = (store: AppStore, token: string) =>
     store.dispatch(setInitialState({ user: aUser(), token, email: 'ann@example.com' }));
