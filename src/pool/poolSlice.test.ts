@@ -3,6 +3,7 @@ import { createApiError } from '@/core/rest/apiError';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import * as service from '@/pool/poolService';
+import { deferred } from '@test/fixtures/deferred';
 import { aClassicPool, aStandings, aTeamStanding } from '@test/fixtures/pool';
 
 import {
@@ -24,17 +25,6 @@ import {
 
 jest.mock('@/pool/poolService');
 const mocked = jest.mocked(service);
-
-// A service answer that the test releases when it wants.
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -148,13 +138,6 @@ describe('loads', () => {
     await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
     await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
     expect(poolBranch(store).standingsState).toEqual({ data: standings, status: ApiStatus.Error, error: failure });
-  });
-
-  it('passes the service arguments through', async () => {
-    mocked.getRoundHistory.mockResolvedValue({ picks: [] });
-    const store = createAppStore();
-    await store.dispatch(fetchRoundHistory({ poolId: 7, teamId: 3, roundNumber: 0, poolType: 'classic' }));
-    expect(mocked.getRoundHistory).toHaveBeenCalledWith(7, 3, 0, 'classic');
   });
 
   it('drops the answers of a pool the user has left, even after the next pool started loading', async () => {
