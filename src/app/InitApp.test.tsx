@@ -7,6 +7,7 @@ import { logger } from '@/core/rest/logger';
 import { LocalCacheService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
 import { createAppStore } from '@/core/store/store';
+import { deferred } from '@test/fixtures/deferred';
 import { mockService } from '@test/mockService';
 
 import { AppRoot } from './App';
@@ -17,12 +18,6 @@ import { splashScreen } from './splash';
 
 const api = mockService();
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 // The platform lays out the view that holds the navigation; the test renderer never does.
 async function layOut() {
