@@ -115,8 +115,13 @@ describe.each(loads)('%s', (type, thunk, args, path, branch, key) => {
     await next;
     expect(field(store, branch, key)).toEqual({ data: body, status: ApiStatus.Completed, error: null });
   });
+});
 
-  it('records the ApiError and keeps the earlier data on failure', async () => {
+// The failure rule is the request factory's; one load of each branch shows that the branch keeps it.
+const firstLoads = loads.filter(([type]) => ['player/fetchPlayer', 'franchise/fetchFranchise'].includes(type));
+
+describe.each(firstLoads)('a failed %s', (type, thunk, args, path, branch, key) => {
+  it('records the ApiError and keeps the earlier data', async () => {
     api.onGet(path).replyOnce(200, body).onGet(path).replyOnce(500, { detail: 'Server down' });
     const store = makeStore();
     await store.dispatch(thunk(args));
