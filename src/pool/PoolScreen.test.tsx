@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Button } from 'react-native-paper';
 
+import { translate } from '@/core/i18n';
 import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
@@ -178,6 +179,48 @@ describe('the e-mail gate', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Got It!' }));
     expect(await screen.findByRole('button', { name: 'Open Office league' })).toBeOnTheScreen();
     expect(api.history.get).toHaveLength(0);
+  });
+});
+
+describe('verifying the e-mail from the notice', () => {
+  const open = () =>
+    renderScreen(PoolScreen, { name: 'Pool', params: { pool: classic }, preloadedState: signedIn(false) });
+  const userPath = `/accounts/api/user/${aUser().id}/`;
+
+  it("reads the user again on I've verified it and opens the pool once the service says so", async () => {
+    answerPools();
+    api.onGet(userPath).reply(200, aUser({ has_verified_email: true }));
+    const { store } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: "I've verified it" }));
+    expect(await screen.findAllByText('Rank')).not.toHaveLength(0);
+    expect(store.getState().session.user?.has_verified_email).toBe(true);
+    expect(urls()).toContain('/nhl/classic/api/pool/7/');
+  });
+
+  it.each([
+    ['still unverified', 200, aUser({ has_verified_email: false }), /not verified yet/],
+    ['a failed request', 500, { detail: 'Accounts are resting.' }, /Accounts are resting\./],
+    ['a damaged answer', 200, ['no user'], new RegExp(translate('genericErrorMessage').slice(0, 12))],
+  ])('keeps the notice with a note after %s', async (_, status, body, note) => {
+    api.onGet(userPath).reply(status, body);
+    const { store } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: "I've verified it" }));
+    expect(await screen.findByText(note, { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('Verify your email address')).toBeOnTheScreen();
+    expect(store.getState().session.user?.has_verified_email).toBe(false);
+    expect(urls().filter((url) => url.includes('/pool/'))).toEqual([]);
+  });
+
+  it('drops an answer that arrives after a sign-out', async () => {
+    let answer: (value: [number, unknown]) => void = () => {};
+    api.onGet(userPath).reply(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: "I've verified it" }));
+    await act(async () => {
+      store.dispatch({ type: 'session/setInitialState', payload: { user: null, token: null, email: 'a@b.c' } });
+    });
+    await act(async () => answer([200, aUser({ has_verified_email: true })]));
+    expect(store.getState().session.user).toBeNull();
   });
 });
 

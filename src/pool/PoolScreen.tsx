@@ -65,14 +65,20 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
     if (poolType === PoolType.GENERIC) dispatch(fetchGenericPeriods({ poolId }));
   }, [dispatch, poolId, poolType]);
 
-  // The first load waits for a verified e-mail; the pool branch is emptied when the screen goes away.
-  const verifiedAtOpening = useRef(verified);
+  // The first load waits for a verified e-mail, which may arrive while the screen is open (the verify notice reads
+  // the user again); the pool branch is emptied when the screen goes away.
+  const loaded = useRef(false);
   useEffect(() => {
-    if (verifiedAtOpening.current) fetchData();
-    return () => {
+    if (!verified || loaded.current) return;
+    loaded.current = true;
+    fetchData();
+  }, [fetchData, verified]);
+  useEffect(
+    () => () => {
       dispatch(resetPool());
-    };
-  }, [dispatch, fetchData]);
+    },
+    [dispatch],
+  );
 
   // A raised refresh flag reloads whatever the e-mail state, and is lowered again. Only a change from lowered to
   // raised counts, so a flag left raised when the screen opens does not load the pool a second time.

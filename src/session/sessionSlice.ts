@@ -1,9 +1,10 @@
-// Who is signed in. Filled from secure storage at start and after every login, emptied by logout; never talks to
-// the service.
+// Who is signed in. Filled from secure storage at start and after every login, emptied by logout; read again from
+// the service only when the user asks for it (a verified e-mail) or has just changed it (an account save).
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { StorageKeys } from '@/core/constants';
-import type { ApiError } from '@/core/rest/apiError';
+import { isRecord } from '@/core/guards';
+import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
@@ -11,10 +12,12 @@ import type { AppThunk } from '@/core/store/store';
 
 import type { User } from '@/core/types';
 
+import { getUser } from './userService';
+
 export interface SessionState {
   // Offered on the login and password-reset screens; the empty text after a logout that forgets it.
   email: string | null;
-  // As returned at the last login; not refreshed by account edits.
+  // As returned at the last login, or read again since (refreshSessionUser).
   user: User | null;
   // Not null exactly while someone is signed in.
   token: string | null;
@@ -47,10 +50,13 @@ const sessionSlice = createSlice({
       state.isSignOut = payload.isSignOut ?? false;
       state.status = ApiStatus.Idle;
     },
+    sessionUserChanged(state, { payload }: PayloadAction<User>) {
+      if (state.token !== null) state.user = payload;
+    },
   },
 });
 
-export const { setInitialState } = sessionSlice.actions;
+export const { setInitialState, sessionUserChanged } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 
 // A session set with no token: nobody is signed in from this action on, and the store drops the data of whoever was.
@@ -90,3 +96,20 @@ export const logoutUser =
     dispatch(setInitialState({ user: null, token: null, email, isSignOut: true }));
     return cleared;
   };
+
+// Reads the signed-in user again, so that a verified e-mail or a saved profile reaches every screen without signing
+// out; the new record is also stored for the next start. An answer that arrives after the session ended or changed
+// hands is dropped. Resolves to the new record (null when dropped); a failure rejects with the ApiError.
+export const refreshSessionUser = (): AppThunk<Promise<User | null>> => async (dispatch, getState) => {
+  const { token, user } = getState().session;
+  if (!token || !user) return null;
+  const fresh: unknown = await getUser(user.id);
+  const stillSame = () => getState().session.token === token && getState().session.user?.id === user.id;
+  if (!stillSame()) return null;
+  if (!isRecord(fresh) || fresh.id !== user.id) throw malformedAnswer();
+  const next = fresh as unknown as User;
+  await LocalCacheService.setUser(next);
+  if (!stillSame()) return null;
+  dispatch(sessionUserChanged(next));
+  return next;
+};

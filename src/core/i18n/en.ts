@@ -356,6 +356,8 @@ const texts = {
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} - {{time}}',
   yourTeam: 'Your team',
+  iVerifiedIt: "I've verified it",
+  emailStillNotVerified: 'Your e-mail address is not verified yet. Open the link we sent you, then try again.',
   moreTeams: 'Further down the standings',
 };
 

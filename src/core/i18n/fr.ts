@@ -256,6 +256,8 @@ export const fr: Translations = {
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} à {{time}}',
   yourTeam: 'Votre équipe',
+  iVerifiedIt: "J'ai vérifié",
+  emailStillNotVerified: "Votre adresse courriel n'est pas encore vérifiée. Ouvrez le lien reçu, puis réessayez.",
   moreTeams: 'Plus loin au classement',
 
   // Structured entries

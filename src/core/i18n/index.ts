@@ -236,6 +236,8 @@ export const Localization = {
   couldNotSendMail: 'couldNotSendMail',
   dateAndTime: 'dateAndTime',
   yourTeam: 'yourTeam',
+  iVerifiedIt: 'iVerifiedIt',
+  emailStillNotVerified: 'emailStillNotVerified',
   moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 
