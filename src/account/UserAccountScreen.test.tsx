@@ -75,6 +75,17 @@ describe('UserAccountScreen', () => {
     expect(screen.getByLabelText('Email not verified')).toBeOnTheScreen();
   });
 
+  it('hands the saved profile to the rest of the app and keeps it for the next start', async () => {
+    const { store } = await renderAccount();
+    api.onPut(USER_PATH).reply(200, {});
+    api.onGet(USER_PATH).reply(200, { ...stored, full_name: 'Ann B. Archer', avatar_url: '/media/avatars/new.jpg' });
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann B. Archer');
+    await save();
+    await waitFor(() => expect(store.getState().session.user?.full_name).toBe('Ann B. Archer'));
+    expect(store.getState().session.user?.avatar_url).toBe('/media/avatars/new.jpg');
+    expect((await LocalCacheService.getUser())?.full_name).toBe('Ann B. Archer');
+  });
+
   it('saves the edits with the loaded picture untouched and confirms', async () => {
     api.onPut(USER_PATH).reply(200, {});
     await renderAccount({ ...stored, avatar: '/media/avatars/u7.jpg' });

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { logoutUser } from '@/session/sessionSlice';
+import { logoutUser, refreshSessionUser } from '@/session/sessionSlice';
 import type { User } from '@/core/types';
 import type { UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
@@ -141,6 +141,9 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   useOnNewValue(userUpdateState.status, (status) => {
     if (status === ApiStatus.Completed) {
       dispatch(resetUserUpdateState());
+      // The rest of the app (the position card's picture, a new team's owner name) shows the saved profile; the
+      // session keeps its copy when this read fails, and the save itself has succeeded either way.
+      dispatch(refreshSessionUser()).catch(() => undefined);
       showAlert(translate(Localization.success), translate(Localization.updateUserSuccessMessage));
     } else if (status === ApiStatus.Error) {
       const failure = userUpdateState.error;
