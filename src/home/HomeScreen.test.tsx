@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { ApiStatus } from '@/core/store/requestState';
@@ -125,6 +125,16 @@ describe('home screen', () => {
     openURL.mockRestore();
   });
 
+  it('reloads from the empty view when it is pulled down', async () => {
+    await openHome([]);
+    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1)]);
+    const list = screen.getByText('No pools found');
+    let scroll = list.parent;
+    while (scroll && !scroll.props.refreshControl) scroll = scroll.parent;
+    await act(async () => scroll?.props.refreshControl.props.onRefresh());
+    expect(await screen.findByRole('tab', { name: 'Active (1)' })).toBeOnTheScreen();
+  });
+
   it.each([
     [1, 'CreateTeam'],
     [2, 'Notifications'],
@@ -157,6 +167,26 @@ describe('home screen', () => {
     expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
     expect(store.getState().pool.refreshPool).toBe(false);
     expect([poolListCalls(), invitationCalls()]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['after five minutes away', 5 * 60 * 1000, 2],
+    ['after a moment away', 60 * 1000, 1],
+  ])('coming back to the foreground %s reloads the pools and invitations: %p loads', async (_, away, loads) => {
+    let onChange: (state: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (state: string) => void;
+      return { remove: () => undefined } as never;
+    });
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await openHome([aPoolOf('hockey', 1)]);
+    await act(async () => onChange('background'));
+    now.mockReturnValue(1_000_000 + away);
+    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 2)]);
+    await act(async () => onChange('active'));
+    if (loads === 2) expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
+    expect([poolListCalls(), invitationCalls()]).toEqual([loads, loads]);
+    jest.restoreAllMocks();
   });
 
   it('opens the web session for the signed-in user in a hidden web view', async () => {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import {
   MaterialTabBar,
   MaterialTabItem,
@@ -77,6 +77,8 @@ function WebSession({ token }: { token: string }) {
 }
 
 // The dashboard: the user's pools in an Active and a Past tab, reloaded whenever another screen asks for it.
+const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
+
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { translate } = useLocalization();
@@ -103,6 +105,21 @@ export function HomeScreen() {
     requestNotificationPermissionAsync(dispatch);
     handleAppReview();
   }, [dispatch, fetchData]);
+
+  // Back in front after a while, the dashboard reloads: standings, cut-offs and invitations move on while the app
+  // sits in the background.
+  useEffect(() => {
+    let leftAt: number | null = null;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') {
+        if (leftAt !== null && Date.now() - leftAt >= RELOAD_AFTER_BACKGROUND_MS) fetchData();
+        leftAt = null;
+      } else if (leftAt === null) {
+        leftAt = Date.now();
+      }
+    });
+    return () => subscription.remove();
+  }, [fetchData]);
 
   useEffect(() => {
     if (!refreshRequested) return;

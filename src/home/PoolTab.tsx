@@ -84,9 +84,14 @@ export function PoolTab({ activeTab }: PoolTabProps) {
     [toggle],
   );
 
+  const refreshControl = (
+    <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[Colors.rogue]} tintColor={Colors.rogue} />
+  );
+
+  // The empty view can be pulled to refresh too: a pool joined on the web site shows up without leaving the screen.
   if (pools.length === 0) {
     return (
-      <Tabs.ScrollView contentContainerStyle={styles.emptyContent}>
+      <Tabs.ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
         <InvitationIndicator style={styles.emptyBanner} />
         <EmptyState
           icon={<AirHockeySvg />}
@@ -111,9 +116,7 @@ export function PoolTab({ activeTab }: PoolTabProps) {
         </View>
       }
       contentContainerStyle={styles.listContent}
-      refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[Colors.rogue]} tintColor={Colors.rogue} />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

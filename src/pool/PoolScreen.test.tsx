@@ -208,7 +208,7 @@ describe('verifying the e-mail from the notice', () => {
     expect(await screen.findByText(note, { exact: false })).toBeOnTheScreen();
     expect(screen.getByText('Verify your email address')).toBeOnTheScreen();
     expect(store.getState().session.user?.has_verified_email).toBe(false);
-    expect(urls().filter((url) => url.includes('/pool/'))).toEqual([]);
+    expect(urls().filter((url) => url?.includes('/pool/'))).toEqual([]);
   });
 
   it('drops an answer that arrives after a sign-out', async () => {
