@@ -84,6 +84,18 @@ describe('notification screen', () => {
     expect(await screen.findByText('INVITATION ● 3 days ago')).toBeOnTheScreen();
   });
 
+  it.each([
+    [1, 'Unread, INVITATION'],
+    [3, 'INVITATION'],
+    [undefined, 'INVITATION'],
+  ])('a record in state %p is read as %p', async (state, start) => {
+    api.onGet(LIST).reply(200, aPage([anInvitation({ state, created: null })]));
+    await open();
+    expect(
+      await screen.findByRole('button', { name: `${start}, Ann invited you to Office league.` }),
+    ).toBeOnTheScreen();
+  });
+
   it('replaces itself with team creation for an invitation', async () => {
     api.onGet(LIST).reply(200, aPage([anInvitation()]));
     await open();

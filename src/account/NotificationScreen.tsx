@@ -5,7 +5,7 @@ import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
-import { NavigationKeys, NotificationType } from '@/core/constants';
+import { NavigationKeys, NotificationState, NotificationType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -41,6 +41,9 @@ interface NotificationCardProps {
 }
 
 const NotificationCard = memo(function NotificationCard({ item, onOpen }: NotificationCardProps) {
+  const { translate } = useLocalization();
+  // Only what the service marks unread stands out; a record without a state reads as already seen.
+  const unread = item.state === NotificationState.UNREAD;
   const kind = typeof item.notification_type_display === 'string' ? item.notification_type_display.toUpperCase() : '';
   const when = formatRelativeTime(item.created);
   const overline = [kind, when].filter(Boolean).join(' ● ');
@@ -55,28 +58,31 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: Notifi
         <PlaceholderWLSvg width={Size.layout.x48} height={Size.layout.x48} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.overline} numberOfLines={1}>
-          {overline}
-        </Text>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        <View style={styles.overlineRow}>
+          {unread ? <View style={styles.unreadDot} /> : null}
+          <Text style={[styles.overline, unread && styles.unreadOverline]} numberOfLines={1}>
+            {overline}
+          </Text>
+        </View>
+        <Text style={[styles.description, unread && styles.unreadDescription]} numberOfLines={2} ellipsizeMode="tail">
           {description}
         </Text>
       </View>
     </>
   );
 
-  const label = [overline, description].filter(Boolean).join(', ');
+  const label = [unread ? translate(Localization.unread) : '', overline, description].filter(Boolean).join(', ');
   return openable ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
     >
       {content}
     </Pressable>
   ) : (
-    <View style={styles.card} accessible accessibilityLabel={label}>
+    <View style={[styles.card, unread && styles.unreadCard]} accessible accessibilityLabel={label}>
       {content}
     </View>
   );
@@ -192,7 +198,18 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, gap: Size.layout.x4 },
-  overline: { ...FontStyle.font12, color: Colors.dimGrey },
+  overlineRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+  overline: { ...FontStyle.font12, color: Colors.dimGrey, flexShrink: 1 },
   description: { ...FontStyle.font14, color: Colors.textVariant },
+  // Unread: a tinted card with a dot, in bolder type.
+  unreadCard: { backgroundColor: Colors.ownTeam, borderColor: Colors.rogue },
+  unreadDot: {
+    width: Size.layout.x8,
+    height: Size.layout.x8,
+    borderRadius: Size.layout.x4,
+    backgroundColor: Colors.rogue,
+  },
+  unreadOverline: { color: Colors.rogue },
+  unreadDescription: FontStyle.font14SemiBold,
   footer: { paddingVertical: Size.layout.x16 },
 });

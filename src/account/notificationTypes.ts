@@ -17,6 +17,8 @@ export interface NotificationRecord {
   image_url?: string | null;
   // For invitations, the pool's invitation link.
   target?: string | null;
+  // A NotificationState number: unread, seen or read.
+  state?: number | null;
   data?: NotificationData | null;
 }
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
+import { anInvitation } from '@test/fixtures/poolSummary';
 import { aUser } from '@test/fixtures/user';
 import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
@@ -37,6 +38,20 @@ async function openDrawer() {
   await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
   return result;
 }
+
+describe('notification bell', () => {
+  it.each([
+    [0, 'Notifications'],
+    [3, 'Notifications, 3 unread'],
+  ])('with %p unread invitations reads %p and opens the notification list', async (count, label) => {
+    api
+      .onGet('/notifications/api/notifications/')
+      .reply(200, { count, results: Array.from({ length: count }, (_, i) => anInvitation({ id: i + 1 })) });
+    await renderScreen(DrawerNavigator, { name: 'Root', preloadedState: signedIn });
+    await fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+  });
+});
 
 describe('drawer', () => {
   it('lists the three screens and switches between them', async () => {

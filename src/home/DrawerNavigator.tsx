@@ -3,6 +3,7 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import type { ComponentProps } from 'react';
 
 import { EmailSubscriptionScreen } from '@/account/EmailSubscriptionScreen';
+import { NotificationBell } from '@/account/NotificationBell';
 import { UserAccountScreen } from '@/account/UserAccountScreen';
 import type { DrawerParamList } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
@@ -45,7 +46,11 @@ export function DrawerNavigator() {
       <Drawer.Screen
         name={NavigationKeys.HOME}
         component={HomeScreen}
-        options={screenOptions(translate(Localization.myPools), 'sports-hockey')}
+        options={{
+          ...screenOptions(translate(Localization.myPools), 'sports-hockey'),
+          headerRight: () => <NotificationBell />,
+          headerRightContainerStyle: { paddingRight: Size.layout.x16 },
+        }}
       />
       <Drawer.Screen
         name={NavigationKeys.USER_ACCOUNT}

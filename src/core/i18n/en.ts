@@ -358,6 +358,9 @@ const texts = {
   yourTeam: 'Your team',
   iVerifiedIt: "I've verified it",
   emailStillNotVerified: 'Your e-mail address is not verified yet. Open the link we sent you, then try again.',
+  notificationsUnread: 'Notifications, {{count}} unread',
+  notificationsUnread_plural: 'Notifications, {{count}} unread',
+  unread: 'Unread',
   moreTeams: 'Further down the standings',
 };
 

@@ -258,6 +258,9 @@ export const fr: Translations = {
   yourTeam: 'Votre équipe',
   iVerifiedIt: "J'ai vérifié",
   emailStillNotVerified: "Votre adresse courriel n'est pas encore vérifiée. Ouvrez le lien reçu, puis réessayez.",
+  notificationsUnread: 'Notifications, {{count}} non lue',
+  notificationsUnread_plural: 'Notifications, {{count}} non lues',
+  unread: 'Non lue',
   moreTeams: 'Plus loin au classement',
 
   // Structured entries

@@ -238,6 +238,8 @@ export const Localization = {
   yourTeam: 'yourTeam',
   iVerifiedIt: 'iVerifiedIt',
   emailStillNotVerified: 'emailStillNotVerified',
+  notificationsUnread: 'notificationsUnread',
+  unread: 'unread',
   moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 

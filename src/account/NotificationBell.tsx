@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import { NavigationKeys } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
+import { Colors, FontStyle, Size } from '@/theme';
+
+// The dashboard header's way to the notification list at any time, with the number of unread invitations the
+// dashboard has loaded (the same query as the banner's, so opening the dashboard sends nothing more).
+export function NotificationBell() {
+  const { translate } = useLocalization();
+  const navigation = useNavigation();
+  const count = useAppSelector((state) => state.notification.invitationNotificationState.data?.count ?? 0);
+  const unread = typeof count === 'number' && count > 0 ? count : 0;
+  const label = unread
+    ? translate(Localization.notificationsUnread, { count: unread })
+    : translate(Localization.notifications);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={Size.layout.x8}
+      onPress={() => navigation.navigate(NavigationKeys.NOTIFICATIONS)}
+      style={styles.button}
+    >
+      <MaterialIcons
+        name={unread ? 'notifications' : 'notifications-none'}
+        size={Size.layout.x24}
+        color={Colors.white}
+      />
+      {unread ? (
+        <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Badge size={Size.layout.x16} style={styles.badgeText}>
+            {unread > 99 ? '99+' : unread}
+          </Badge>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: Size.layout.x4 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  badgeText: { ...FontStyle.font10, backgroundColor: Colors.golden, color: Colors.black },
+});
