@@ -29,7 +29,8 @@ async function buttonNames(page: Page): Promise<string[]> {
     nodes
       // Dropdown anchors (the team chooser names a team too) carry aria-expanded; rows do not.
       .filter((node) => (node as HTMLElement).offsetParent !== null && !node.hasAttribute('aria-expanded'))
-      .map((node) => node.getAttribute('aria-label') ?? ''),
+      // A row has no label of its own: it is named by the cells it shows.
+      .map((node) => node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
   );
 }
 

@@ -14,6 +14,7 @@ import { aClassicPool, aGenericPool, aPickEmPool, aStandings, aTeamStanding } fr
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { aUser } from '@test/fixtures/user';
 import { renderScreen, renderWithProviders } from '@test/render';
+import { teamRowName } from '@test/rows';
 
 import { PoolScreen } from './PoolScreen';
 import { refreshPool } from './poolSlice';
@@ -235,7 +236,7 @@ describe('leaving and reloading', () => {
     await renderScreen(PoolScreen, { name: 'Pool', params: { pool: classic }, preloadedState: signedIn() });
     expect(await screen.findByText('Standings are resting.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Back again' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: teamRowName('Back again') })).toBeOnTheScreen();
   });
 
   it('reloads on a raised refresh flag and lowers it', async () => {

@@ -8,6 +8,7 @@ import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
+import { teamRowName } from '@test/rows';
 
 const MY_ID = 7;
 const PAST = '2000-01-01T00:00:00Z';
@@ -190,7 +191,7 @@ describe('a rename on its way', () => {
     expect(renames(api)).toHaveLength(1);
 
     expect(screen.getByRole('button', { name: 'Top Liners', expanded: false })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Top Liners' }).length).toBeGreaterThan(1);
+    expect(screen.getAllByRole('button', { name: teamRowName('Top Liners') }).length).toBeGreaterThan(1);
     expect(screen.queryByRole('button', { name: 'First Liners' })).toBeNull();
     await settleTextFields();
     await fireEvent.press(screen.getByRole('button', { name: 'Top Liners', expanded: false }));

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { aClassicPool, aRoundEntry, aStandings, aTeamStanding, manyTeams } from '@test/fixtures/pool';
 import { aLoadedPoolBranch, openPool } from '@test/fixtures/poolScreen';
 import { renderScreen } from '@test/render';
+import { teamRow } from '@test/rows';
 
 import { MyTeamTab } from '../tables/classic/MyTeamTab';
 
@@ -11,9 +12,7 @@ const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-01-01T00:00:00Z';
 const MY_ID = 7;
 
-function row(name: string) {
-  return screen.getByRole('button', { name });
-}
+const row = teamRow;
 
 describe('classic league table', () => {
   it('lists the first 100 of 150 teams in the service order', async () => {

@@ -12,6 +12,7 @@ import {
 import { aLoadedPoolBranch, openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
 import { renderScreen } from '@test/render';
+import { teamRow } from '@test/rows';
 
 import { LeagueTab } from '../tables/generic/LeagueTab';
 import { MyTeamTab } from '../tables/generic/MyTeamTab';
@@ -28,11 +29,10 @@ async function choose(entry: string) {
 
 // The rows' team names, top to bottom, with their ranks.
 function rowsInOrder() {
-  return screen
-    .getAllByRole('button')
-    .map((button) => ({ label: String(button.props.accessibilityLabel ?? ''), button }))
-    .filter(({ label }) => /^Team [A-Z]/.test(label))
-    .map(({ label, button }) => `${within(button).getAllByText(/^(T?\d+|-)$/)[0].props.children} ${label}`);
+  return screen.getAllByRole('button').flatMap((button) => {
+    const team = within(button).queryAllByText(/^Team [A-Z]/)[0];
+    return team ? [`${within(button).getAllByText(/^(T?\d+|-)$/)[0].props.children} ${team.props.children}`] : [];
+  });
 }
 
 describe('generic league table', () => {
@@ -65,7 +65,7 @@ describe('generic league table', () => {
       rounds: { 1: [] },
     });
     expect(rowsInOrder()).toEqual(['1 Team B', 'T2 Team A', '3 Team C']);
-    expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('Your team')).toBeOnTheScreen();
+    expect(within(teamRow('Team A')).getByText('Your team')).toBeOnTheScreen();
     const urls = api.history.get.map((request) => request.url).sort();
     expect(urls).toEqual([
       '/generic/api/competition/90/competitor/',
@@ -97,7 +97,7 @@ describe('generic league table', () => {
     expect(rowsInOrder()).toEqual(order);
     order.forEach((row, i) => {
       const name = row.replace(/^\S+ /, '');
-      expect(within(screen.getByRole('button', { name })).getAllByText(values[i])[0]).toBeOnTheScreen();
+      expect(within(teamRow(name)).getAllByText(values[i])[0]).toBeOnTheScreen();
     });
   });
 
@@ -127,7 +127,7 @@ describe('generic league table', () => {
     }));
     await renderLeague(many);
     await choose('Round 1');
-    const mine = screen.getByRole('button', { name: 'Team Mine' });
+    const mine = teamRow('Team Mine');
     expect(within(mine).getByText('121')).toBeOnTheScreen();
     expect(screen.getByText('Further down the standings')).toBeOnTheScreen();
   });

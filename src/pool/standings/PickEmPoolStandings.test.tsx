@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { aPeriod, aPickEmPool, aStandings, aTeamStanding, manyTeams } from '@test/fixtures/pool';
 import { openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
+import { teamRow } from '@test/rows';
 
 const FUTURE = '2999-01-01T00:00:00Z';
 
@@ -25,11 +26,9 @@ const teams = [
   aTeamStanding({ id: 3, name: 'Team C', rank: 3, score: 12 }),
 ];
 
+// The rows' team names, top to bottom.
 function rowNames() {
-  return screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => /^Team /.test(label));
+  return screen.getAllByText(/^Team /).map((text) => text.props.children);
 }
 
 async function openPickEm(standingsTeams = teams, detail = aPickEmPool()) {
@@ -44,22 +43,22 @@ async function openPickEm(standingsTeams = teams, detail = aPickEmPool()) {
 it('ranks overall, then by the chosen period with unranked teams last and blank', async () => {
   await openPickEm();
   expect(rowNames()).toEqual(['Team B', 'Team A', 'Team C']);
-  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('T1')).toBeOnTheScreen();
-  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('31')).toBeOnTheScreen();
+  expect(within(teamRow('Team B')).getByText('T1')).toBeOnTheScreen();
+  expect(within(teamRow('Team B')).getByText('31')).toBeOnTheScreen();
 
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
   await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
 
   expect(rowNames()).toEqual(['Team A', 'Team B', 'Team C']);
-  expect(within(screen.getByRole('button', { name: 'Team A' })).getByText('9')).toBeOnTheScreen();
-  expect(within(screen.getByRole('button', { name: 'Team C' })).queryByText('12')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'Team C' })).queryByText('3')).toBeNull();
+  expect(within(teamRow('Team A')).getByText('9')).toBeOnTheScreen();
+  expect(within(teamRow('Team C')).queryByText('12')).toBeNull();
+  expect(within(teamRow('Team C')).queryByText('3')).toBeNull();
 });
 
 it('opens a team even before the entry cut-off', async () => {
   await openPickEm(teams, aPickEmPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Team C' }));
+  await fireEvent.press(teamRow('Team C'));
   expect(await screen.findByText('Team')).toBeOnTheScreen();
 });
 
@@ -78,13 +77,13 @@ it('marks the user’s own team and writes a period’s shared rank as a tie', a
     period: { 11: { rank: 2, score: 4 } },
   });
   await openPickEm([...teams, mine]);
-  const mineRow = screen.getByRole('button', { name: 'Team Mine' });
+  const mineRow = teamRow('Team Mine');
   expect(within(mineRow).getByText('Your team')).toBeOnTheScreen();
   expect(mineRow).toHaveProp('accessibilityHint', 'Your team');
 
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
   await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
-  expect(within(screen.getByRole('button', { name: 'Team B' })).getByText('T2')).toBeOnTheScreen();
-  expect(within(screen.getByRole('button', { name: 'Team Mine' })).getByText('T2')).toBeOnTheScreen();
+  expect(within(teamRow('Team B')).getByText('T2')).toBeOnTheScreen();
+  expect(within(teamRow('Team Mine')).getByText('T2')).toBeOnTheScreen();
 });

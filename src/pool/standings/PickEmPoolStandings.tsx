@@ -101,7 +101,6 @@ function PickEmTable() {
     return (
       <StandingRow
         index={index}
-        name={team.name}
         own={own}
         onPress={() => navigation.navigate(NavigationKeys.TEAM, { teamId: team.id, teamName: team.name })}
       >

@@ -127,16 +127,15 @@ export function TeamCell({
 }
 
 // A team's row in a league or pick'em table; the user's own team stands out by a tint, a bar and a caption, and
-// TalkBack says so after the name (the label stays the visible name).
+// TalkBack says so after the row. The row is named by its cells as they are shown (rank, team, points), so what is
+// heard is what is seen.
 export function StandingRow({
   index,
-  name,
   own,
   onPress,
   children,
 }: {
   index: number;
-  name: string | undefined;
   own: boolean;
   onPress: () => void;
   children: ReactNode;
@@ -146,7 +145,6 @@ export function StandingRow({
       style={[getDataTableRowStyle(index), tableStyles.row, own && styles.ownRow]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityHint={own ? translate(Localization.yourTeam) : undefined}
     >
       {children}

@@ -60,7 +60,7 @@ export function LeagueTab() {
     const { team } = row;
     const own = isOwn(row);
     return (
-      <StandingRow index={index} name={team.name} own={own} onPress={() => openTeam(team)}>
+      <StandingRow index={index} own={own} onPress={() => openTeam(team)}>
         <Cell flex={FLEX[0]}>
           <Text style={tableStyles.rank}>{row.rank}</Text>
         </Cell>
