@@ -4,7 +4,7 @@ import { join } from 'node:path';
 export const AppUrlVariable = 'WENLOW_E2E_APP_URL';
 export const ServiceUrlVariable = 'WENLOW_E2E_SERVICE_URL';
 
-// Screenshots of failed tests; git-ignored.
+// Screenshots and traces of failed tests; git-ignored.
 export const ArtifactsDir = join(__dirname, 'artifacts');
 
 // The app's request time limit in the browser tests: short, so that a request the service never answers fails well
