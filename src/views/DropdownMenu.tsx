@@ -142,16 +142,20 @@ function MenuLayer({ anchorRef, onDismiss, listHeight, style, children }: MenuLa
           style,
         ]}
       >
-        <ScrollView style={listHeight} keyboardShouldPersistTaps="handled" nestedScrollEnabled bounces={false}>
-          {children}
-        </ScrollView>
+        {/* The rounded corners clip the list here: clipping on the surface itself would cut off its shadow. */}
+        <View style={styles.clip}>
+          <ScrollView style={listHeight} keyboardShouldPersistTaps="handled" nestedScrollEnabled bounces={false}>
+            {children}
+          </ScrollView>
+        </View>
       </Surface>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: Size.radius.x4, overflow: 'hidden' },
+  menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
+  clip: { flexShrink: 1, borderRadius: Size.radius.x4, overflow: 'hidden' },
   // Unseen until the first measurement has placed it, a frame after it opens.
   unplaced: { left: 0, top: 0, opacity: 0 },
 });
