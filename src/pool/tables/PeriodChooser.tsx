@@ -77,7 +77,8 @@ export function ScoringColumnChooser({ periods, value, onChange }: ScoringColumn
 }
 
 const styles = StyleSheet.create({
-  scoring: { padding: Size.layout.x8 },
+  // In line with the position card and the bands above it.
+  scoring: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 },
   field: { borderWidth: 1, borderColor: Colors.lightGrey, backgroundColor: Colors.white, width: '100%' },
   text: FontStyle.font14,
 });
