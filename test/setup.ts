@@ -13,6 +13,15 @@ jest.mock('react-native-reanimated', () => {
   const useSharedValue = (initial: unknown) =>
     React.useRef({ value: initial, get: () => initial, set: () => {} }).current;
   const useAnimatedRef = () => React.useRef(null);
+  // The real hook gives a component one style object for its whole life; the stock mock makes a new one at every
+  // render, which runs every effect that depends on it again (the card's bar title, for one) after the test's last
+  // look at the screen.
+  const useAnimatedStyle = (updater: () => Record<string, unknown>) => {
+    const style = React.useRef({}).current;
+    const next = updater();
+    for (const key of Object.keys(style)) if (!(key in next)) delete style[key];
+    return Object.assign(style, next);
+  };
   // Lazy tabs mount from inside a reaction, so it has to run.
   const useAnimatedReaction = (prepare: () => unknown, react: (current: unknown, previous: unknown) => void) => {
     React.useEffect(() => {
@@ -23,6 +32,7 @@ jest.mock('react-native-reanimated', () => {
     ...Reanimated,
     useSharedValue,
     useAnimatedRef,
+    useAnimatedStyle,
     useAnimatedReaction,
     useFrameCallback: () => ({ setActive: () => {}, isActive: false, callbackId: 0 }),
     useHandler: () => ({ context: {}, doDependenciesDiffer: false, useWeb: false }),
