@@ -22,6 +22,9 @@ function requests(path: string) {
   return api.history.get.filter((request) => request.url === path).length;
 }
 
+// The card puts the player's name in the navigation bar once its header is drawn.
+const barTitle = () => screen.findByRole('header', { name: 'Connor McDavid' });
+
 async function openPlayer() {
   return renderScreen(PlayerScreen, { params: { playerId: 97 }, preloadedState: withOpenPool() });
 }
@@ -33,6 +36,7 @@ describe('PlayerScreen', () => {
     await openPlayer();
 
     expect(await screen.findByText('CONNOR')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(screen.getByText('MCDAVID')).toBeOnTheScreen();
     expect(screen.getByText('C')).toBeOnTheScreen();
     expect(screen.getByText('#97')).toBeOnTheScreen();
@@ -58,6 +62,7 @@ describe('PlayerScreen', () => {
     await openPlayer();
 
     expect(await screen.findByText('No News found')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(4);
   });
 
@@ -76,6 +81,7 @@ describe('PlayerScreen', () => {
     api.onGet(`${BASE}/news/`).reply(200, []);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('CONNOR')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(requests(`${BASE}/`)).toBe(2);
     expect(requests(`${BASE}/2024/`)).toBe(2);
   });
@@ -93,6 +99,7 @@ describe('PlayerScreen', () => {
     await openPlayer();
 
     expect(await screen.findByText('News are down')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(screen.getByText('CONNOR')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'News', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Stats', selected: false })).toBeOnTheScreen();
@@ -113,6 +120,7 @@ describe('PlayerScreen', () => {
 
     expect(await screen.findByText('News number 2')).toBeOnTheScreen();
     expect(screen.queryByText('20250114')).toBeNull();
+    expect(await barTitle()).toBeOnTheScreen();
   });
 
   it('asks for nothing when opened without a player', async () => {
@@ -127,6 +135,7 @@ describe('PlayerScreen', () => {
     api.onGet(`${BASE}/news/`).reply(200, [aNewsItem(1)]);
     const { store, unmount } = await openPlayer();
     await screen.findByText('News number 1');
+    await barTitle();
 
     await act(async () => unmount());
     const { player } = store.getState();

@@ -11,6 +11,9 @@ import { FranchiseScreen } from './FranchiseScreen';
 const api = mockService();
 const BASE = '/nhl/api/franchise/22/2024';
 
+// The card puts the franchise's name in the navigation bar once its header is drawn.
+const barTitle = () => screen.findByRole('header', { name: 'Oilers' });
+
 async function openFranchise(preloadedState: object = withOpenPool()) {
   api.onGet(`${BASE}/stats/`).reply(200, aPlayerSeason());
   return renderScreen(FranchiseScreen, { params: { franchiseId: 22 }, preloadedState });
@@ -22,6 +25,7 @@ describe('FranchiseScreen', () => {
     await openFranchise();
 
     expect(await screen.findByText('EDM')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(screen.getByTestId('franchise-logo')).toBeOnTheScreen();
     expect(screen.getByText('EDMONTON')).toBeOnTheScreen();
     expect(screen.getByText('OILERS')).toBeOnTheScreen();
@@ -39,6 +43,7 @@ describe('FranchiseScreen', () => {
     await openFranchise();
 
     expect(await screen.findByText('XYZ')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
     expect(screen.getByTestId('franchise-logo-placeholder')).toBeOnTheScreen();
     expect(screen.queryByText('Coach')).toBeNull();
     expect(screen.getByLabelText('Wins 0')).toBeOnTheScreen();
@@ -53,6 +58,7 @@ describe('FranchiseScreen', () => {
     api.onGet(`${BASE}/`).replyOnce(200, aFranchise());
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('OILERS')).toBeOnTheScreen();
+    expect(await barTitle()).toBeOnTheScreen();
 
     await act(async () => unmount());
     expect(store.getState().franchise.franchiseState).toEqual({ data: null, status: ApiStatus.Idle, error: null });
