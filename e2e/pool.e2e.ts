@@ -135,7 +135,7 @@ browserTest(
       list.evaluate((element) => {
         const box = element.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit?.closest('[role="button"]')?.getAttribute('aria-label') != null;
+        return (hit?.closest('[role="button"]') as HTMLElement | null)?.innerText.trim() ? true : false;
       });
     const seen = new Set<string>();
     for (;;) {
