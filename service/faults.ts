@@ -1,5 +1,5 @@
 import type { Random } from './lib/random';
-import { createRandom } from './lib/random';
+import { createRandom, randomFor } from './lib/random';
 
 // Faults for tests and demos. All are off unless a run switches them on, through WENLOW_FAULT_* variables or the
 // loopback-only control endpoint.
@@ -16,6 +16,9 @@ export interface FaultConfig {
   malformedRate: number;
   // Path prefixes the faults apply to; empty means every REST path.
   paths: string[];
+  // Field names that a damaged body always damages wherever they occur (left out, or given another type), so that a
+  // test reaches the field it means instead of hoping the draw falls on it.
+  fields: string[];
   // How many matching requests are still affected; null means no limit. The faults switch off at 0.
   times: number | null;
   seed: number;
@@ -31,6 +34,7 @@ export const NO_FAULTS = {
   malformed: 'none' as MalformedMode,
   malformedRate: 1,
   paths: [] as string[],
+  fields: [] as string[],
   times: null as number | null,
   seed: 1,
 };
@@ -38,7 +42,7 @@ export const NO_FAULTS = {
 const MALFORMED_MODES: MalformedMode[] = ['none', 'missing-fields', 'wrong-types', 'non-json'];
 
 export function defaultFaults(): FaultConfig {
-  return { ...NO_FAULTS, paths: [], random: createRandom(NO_FAULTS.seed) };
+  return { ...NO_FAULTS, paths: [], fields: [], random: createRandom(NO_FAULTS.seed) };
 }
 
 export class FaultConfigError extends Error {}
@@ -51,9 +55,15 @@ function rate(name: string, value: unknown): number {
   return number;
 }
 
+function textList(value: unknown, message: string): string[] {
+  const list = typeof value === 'string' ? value.split(',') : value;
+  if (!Array.isArray(list) || list.some((item) => typeof item !== 'string')) throw new FaultConfigError(message);
+  return list.map((item: string) => item.trim()).filter(Boolean);
+}
+
 // Applies a partial setting (from JSON or from the environment) over the current one.
 export function applyFaults(current: FaultConfig, changes: Record<string, unknown>): FaultConfig {
-  const next: FaultConfig = { ...current, paths: [...current.paths] };
+  const next: FaultConfig = { ...current, paths: [...current.paths], fields: [...current.fields] };
   for (const [key, value] of Object.entries(changes)) {
     switch (key) {
       case 'latencyMs': {
@@ -82,14 +92,12 @@ export function applyFaults(current: FaultConfig, changes: Record<string, unknow
         }
         next.malformed = value as MalformedMode;
         break;
-      case 'paths': {
-        const list = typeof value === 'string' ? value.split(',') : value;
-        if (!Array.isArray(list) || list.some((path) => typeof path !== 'string')) {
-          throw new FaultConfigError('paths must be a list of path prefixes.');
-        }
-        next.paths = list.map((path: string) => path.trim()).filter(Boolean);
+      case 'paths':
+        next.paths = textList(value, 'paths must be a list of path prefixes.');
         break;
-      }
+      case 'fields':
+        next.fields = textList(value, 'fields must be a list of field names.');
+        break;
       case 'times': {
         const number = typeof value === 'string' && value !== '' ? Number(value) : value;
         if (number !== null && (typeof number !== 'number' || !Number.isInteger(number) || number < 0)) {
@@ -122,6 +130,7 @@ const ENV_NAMES: Record<string, string> = {
   WENLOW_FAULT_MALFORMED: 'malformed',
   WENLOW_FAULT_MALFORMED_RATE: 'malformedRate',
   WENLOW_FAULT_PATHS: 'paths',
+  WENLOW_FAULT_FIELDS: 'fields',
   WENLOW_FAULT_TIMES: 'times',
   WENLOW_FAULT_SEED: 'seed',
 };
@@ -180,36 +189,49 @@ export function matchesPaths(faults: FaultConfig, path: string): boolean {
   return faults.paths.length === 0 || faults.paths.some((prefix) => path.startsWith(prefix));
 }
 
-// Damages a JSON body the way a broken deployment might: fields left out, or values of the wrong type.
-export function malform(body: unknown, mode: MalformedMode, random: Random): unknown {
+// The same value in a type it does not have: a text becomes its length, a number a text, a record a text.
+function retyped(value: unknown): unknown {
+  if (Array.isArray(value)) return { items: value.length };
+  if (value === null) return { value: null };
+  if (typeof value === 'object') return 'record';
+  if (typeof value === 'number') return `#${value}`;
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'boolean') return value ? 'yes' : 0;
+  return value;
+}
+
+// Damages a JSON body the way a broken deployment might: fields left out, or values of the wrong type. The draw
+// depends on the seed and the request alone (see `answerRandom`), never on the order in which answers go out, so a
+// run damages the same answers in the same way every time.
+export function malform(body: unknown, mode: MalformedMode, random: Random, fields: readonly string[] = []): unknown {
+  const again = (value: unknown) => malform(value, mode, random, fields);
   if (mode === 'missing-fields') {
-    if (Array.isArray(body)) return body.map((item) => malform(item, mode, random));
+    if (Array.isArray(body)) return body.map(again);
     if (body && typeof body === 'object') {
       const out: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(body)) {
-        if (random.next() < 0.4) continue;
-        out[key] = malform(value, mode, random);
+        if (random.next() < 0.4 || fields.includes(key)) continue;
+        out[key] = again(value);
       }
       return out;
     }
     return body;
   }
   if (mode === 'wrong-types') {
-    if (Array.isArray(body))
-      return random.next() < 0.3 ? { items: body.length } : body.map((item) => malform(item, mode, random));
+    if (Array.isArray(body)) return random.next() < 0.3 ? retyped(body) : body.map(again);
     if (body && typeof body === 'object') {
       const out: Record<string, unknown> = {};
-      for (const [key, value] of Object.entries(body)) out[key] = malform(value, mode, random);
+      for (const [key, value] of Object.entries(body)) out[key] = fields.includes(key) ? retyped(value) : again(value);
       return out;
     }
-    if (random.next() < 0.5) return body;
-    if (typeof body === 'number') return `#${body}`;
-    if (typeof body === 'string') return body.length;
-    if (typeof body === 'boolean') return body ? 'yes' : 0;
-    if (body === null) return { value: null };
-    return body;
+    return random.next() < 0.5 ? body : retyped(body);
   }
   return body;
+}
+
+// The generator that damages one answer: the same request under the same seed is damaged the same way.
+export function answerRandom(faults: FaultConfig, method: string, url: string): Random {
+  return randomFor(faults.seed, method, url);
 }
 
 export const NON_JSON_BODY =

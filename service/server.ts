@@ -2,7 +2,16 @@ import type { Socket } from 'node:net';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultDecision } from './faults';
-import { applyFaults, decide, defaultFaults, faultsFromEnv, malform, matchesPaths, NON_JSON_BODY } from './faults';
+import {
+  answerRandom,
+  applyFaults,
+  decide,
+  defaultFaults,
+  faultsFromEnv,
+  malform,
+  matchesPaths,
+  NON_JSON_BODY,
+} from './faults';
 import { escapeHtml } from './lib/html';
 import { ApiFailure, sendFailure } from './lib/http';
 import { registerAccountRoutes } from './routes/account';
@@ -149,7 +158,8 @@ export function buildApp(options: ServiceOptions = {}): { app: FastifyInstance; 
     if (!mode || mode === 'none' || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
     if (mode === 'non-json') return NON_JSON_BODY;
     try {
-      return JSON.stringify(malform(JSON.parse(payload), mode, state.faults.random));
+      const random = answerRandom(state.faults, request.method, request.url);
+      return JSON.stringify(malform(JSON.parse(payload), mode, random, state.faults.fields));
     } catch {
       return payload;
     }

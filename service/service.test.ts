@@ -243,6 +243,24 @@ describe('fault injection', () => {
     assert.equal(await held, 'closed');
   });
 
+  it('damages the named fields, the same way for the same request whatever came before', async () => {
+    const pool = async (id: number) =>
+      (await call(`/nhl/classic/api/pool/${id}/`, { token: demoToken })).body as Record<string, unknown>;
+    const cases: [string, (body: Record<string, unknown>) => boolean][] = [
+      ['missing-fields', (body) => !('name' in body)],
+      ['wrong-types', (body) => typeof body.name === 'number'],
+    ];
+    for (const [malformed, damaged] of cases) {
+      await call('/__test__/faults', { method: 'DELETE' });
+      await call('/__test__/faults', { method: 'POST', body: { malformed, fields: ['name'] } });
+      const first = await pool(SeedPoolIds.officeBoxPool);
+      assert.ok(damaged(first), `${malformed}: ${JSON.stringify(first.name)}`);
+      await pool(SeedPoolIds.draftPool);
+      assert.deepEqual(await pool(SeedPoolIds.officeBoxPool), first);
+    }
+    await call('/__test__/faults', { method: 'DELETE' });
+  });
+
   it('refuses a setting it does not know', async () => {
     const answer = await call('/__test__/faults', { method: 'POST', body: { errorRate: 3 } });
     assert.equal(answer.status, 400);
