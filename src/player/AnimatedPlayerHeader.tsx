@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
 import { calculateAge, calculateHeightInFeet, getImageFromURL } from '@/utils';
@@ -18,16 +19,10 @@ const MISSING = '-';
 // The silhouette stays clear of the name band that slants across the bottom of the picture.
 const PLACEHOLDER_SCALE = 0.6;
 
-function textOrDash(value: unknown): string {
-  if (value === null || value === undefined) {
-    return MISSING;
-  }
-  const text = String(value).trim();
-  return text === '' ? MISSING : text;
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+// A field of another type than its own (a damaged answer) reads as missing. Names and words are texts; the jersey
+// and the weight may come as numbers.
+function textOrDash(text: string | undefined): string {
+  return text?.trim() || MISSING;
 }
 
 export function getPlayerFacts(
@@ -35,16 +30,11 @@ export function getPlayerFacts(
   extraData: PlayerExtraData | null | undefined,
   translate: ReturnType<typeof useLocalization>['translate'],
 ): HeaderFact[] {
-  const height = Number(extraData?.height);
   return [
-    { key: 'age', value: String(calculateAge(player?.birth_date ?? null)), label: translate('age') },
-    {
-      key: 'height',
-      value: calculateHeightInFeet(Number.isFinite(height) ? height : null),
-      label: translate('height'),
-    },
-    { key: 'weight', value: textOrDash(extraData?.weight), label: translate('weightInPounds') },
-    { key: 'shoots', value: textOrDash(player?.handedness), label: translate('shoots') },
+    { key: 'age', value: String(calculateAge(player?.birth_date)), label: translate('age') },
+    { key: 'height', value: calculateHeightInFeet(extraData?.height), label: translate('height') },
+    { key: 'weight', value: textOrDash(textOf(extraData?.weight)), label: translate('weightInPounds') },
+    { key: 'shoots', value: textOrDash(stringOf(player?.handedness)), label: translate('shoots') },
   ];
 }
 
@@ -84,11 +74,11 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
   const pictureHeight = headerHeight - FACTS_AREA_HEIGHT;
   const { fadeStyle, titleStyle } = useCollapsingHeader(headerHeight, useBarHeight());
 
-  const firstName = asText(player?.firstname);
-  const lastName = asText(player?.lastname);
+  const firstName = stringOf(player?.firstname) ?? '';
+  const lastName = stringOf(player?.lastname) ?? '';
   useCollapsingHeaderTitle(navigation, [firstName, lastName].join(' ').trim(), titleStyle);
 
-  const jersey = asText(extraData?.jersey);
+  const jersey = textOf(extraData?.jersey)?.trim();
   return (
     <View style={[styles.header, { height: headerHeight }]} pointerEvents="none">
       <View style={[styles.picture, { height: pictureHeight }]}>
@@ -96,7 +86,7 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
           <PlayerPhoto photo={player?.photo} size={pictureHeight} />
         </Animated.View>
         <Text style={styles.position} numberOfLines={1}>
-          {asText(extraData?.position).toUpperCase()}
+          {stringOf(extraData?.position)?.toUpperCase()}
         </Text>
         <Trapezoid width={width} style={styles.shape} />
         <Animated.View style={[styles.names, fadeStyle]}>
@@ -108,7 +98,7 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
             {lastName.toUpperCase()}
           </Text>
           <Text style={styles.team} numberOfLines={1}>
-            {asText(extraData?.current_team)}
+            {stringOf(extraData?.current_team)}
           </Text>
         </Animated.View>
       </View>

@@ -53,11 +53,20 @@ describe('PlayerScreen', () => {
     expect(requests(`${BASE}/2024/`)).toBe(1);
   });
 
-  it('shows "-" for every missing fact', async () => {
-    serveHeader(
+  const damaged = (value: unknown) => value as never;
+  it.each([
+    [
+      'missing',
       aPlayer({ birth_date: null, handedness: '', photo: '' }),
       anExtraData({ height: null, weight: undefined }),
-    );
+    ],
+    [
+      'of the wrong type',
+      aPlayer({ birth_date: damaged(19990615), handedness: damaged({ value: null }), photo: damaged(3) }),
+      anExtraData({ height: damaged({ value: 73 }), weight: damaged(['194']) }),
+    ],
+  ])('shows "-" for every fact %s', async (_, player, extraData) => {
+    serveHeader(player, extraData);
     api.onGet(`${BASE}/news/`).reply(200, []);
     await openPlayer();
 

@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { EntityType, EntityTypeFull, Images, PoolType } from '@/core/constants';
+import { stringOf, textOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { getEntityName, getImageFromURL } from '@/utils';
@@ -19,7 +20,7 @@ export function findCompetitor(
   competitors: readonly CompetitorRecord[] | null | undefined,
   competitorId: number,
 ): CompetitorRecord | undefined {
-  return (Array.isArray(competitors) ? competitors : []).find((competitor) => competitor.id === competitorId);
+  return (Array.isArray(competitors) ? competitors : []).find((competitor) => competitor?.id === competitorId);
 }
 
 // A competitor the list does not hold (yet, or at all) is drawn as a blank picture and "-".
@@ -31,10 +32,10 @@ export function getCandidateDisplay(
   if (poolType !== PoolType.CLASSIC) {
     const entity = findCompetitor(competitors, (candidate as PickOption).competitor)?.entity;
     if (!entity) return { picture: Images.EMPTY_PROFILE, name: '-', subtitle: '' };
-    const ranking = entity.world_ranking ?? '-';
+    const ranking = textOf(entity.world_ranking) ?? '-';
     return {
       picture: getImageFromURL(entity.photo_url),
-      name: entity.first_name || '-',
+      name: stringOf(entity.first_name) || '-',
       subtitle: `${translate(Localization.worldRanking)}: ${ranking}`,
     };
   }
@@ -43,12 +44,12 @@ export function getCandidateDisplay(
     return {
       picture: getImageFromURL(choice.photo),
       name: getEntityName(EntityType.PLAYER, choice.firstname, choice.lastname, choice.franchise?.alias),
-      subtitle: choice.franchise?.name ?? '',
+      subtitle: stringOf(choice.franchise?.name) ?? '',
     };
   }
   return {
     picture: getImageFromURL(choice.photo),
     name: getEntityName(EntityType.FRANCHISE, choice.city, choice.name),
-    subtitle: choice.city ?? '',
+    subtitle: stringOf(choice.city) ?? '',
   };
 }

@@ -6,5 +6,6 @@ describe('advertising links', () => {
     ['https://www.wenlow.com/nhl/classic/1/gameupdate', false],
     ['', false],
     [undefined, false],
-  ])('%p is an advertising link: %p', (url, expected) => expect(hasAdsDeepLinking(url)).toBe(expected));
+    [42, false],
+  ])('%p is an advertising link: %p', (url, expected) => expect(hasAdsDeepLinking(url as string)).toBe(expected));
 });

@@ -2,5 +2,5 @@
 const ADS_REFERRAL = 'referrer=Wenlow';
 
 export function hasAdsDeepLinking(url?: string | null): boolean {
-  return !!url && url.includes(ADS_REFERRAL);
+  return typeof url === 'string' && url.includes(ADS_REFERRAL);
 }

@@ -8,6 +8,10 @@ describe('heights', () => {
     [0, '-'],
     [undefined, '-'],
     [null, '-'],
+    ['73', `6'1"`],
+    ['#73', '-'],
+    [{ value: 73 }, '-'],
+    [true, '-'],
   ])('%p inches read as %p', (inches, expected) => expect(calculateHeightInFeet(inches)).toBe(expected));
 });
 
@@ -26,5 +30,9 @@ describe('ages', () => {
     ['', '-'],
     [null, '-'],
     ['not a date', '-'],
+    [19990615, '-'],
+    [{ value: null }, '-'],
+    [['1999-06-15'], '-'],
+    [true, '-'],
   ])('born %p is %p', (birthDate, expected) => expect(calculateAge(birthDate)).toBe(expected));
 });

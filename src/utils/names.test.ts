@@ -36,5 +36,7 @@ describe('names', () => {
     expect(getFirstCharacter(damaged(7))).toBe('');
     expect(capitalizeFirstCharacter(damaged({ label: 'box' }))).toBe('');
     expect(getEntityName('p', damaged(42), 'McDavid', damaged(97))).toBe('. McDavid');
+    expect(getEntityName('p', 'connor', damaged({ value: null }))).toBe('C. ');
+    expect(getEntityName('f', 'Edmonton', damaged(7))).toBe('');
   });
 });

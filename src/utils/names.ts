@@ -13,7 +13,7 @@ export function capitalizeFirstCharacter(text?: string | null): string {
 
 // "Connor McDavid" becomes "C. McDavid"; an empty first name still keeps the ". " in front.
 export function getAbbreviatedName(firstName?: string | null, lastName?: string | null): string {
-  return `${getFirstCharacter(firstName)}. ${lastName ?? ''}`;
+  return `${getFirstCharacter(firstName)}. ${isText(lastName) ? lastName : ''}`;
 }
 
 // Players are shown abbreviated with their franchise code; franchises are asked for with their city as first name
@@ -28,5 +28,5 @@ export function getEntityName(
     const name = getAbbreviatedName(firstName, lastName);
     return isText(franchiseCode) ? `${name} (${franchiseCode.toUpperCase()})` : name;
   }
-  return lastName ?? '';
+  return isText(lastName) ? lastName : '';
 }

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import Animated from 'react-native-reanimated';
 
 import { Images, TeamLogoImages, type TeamLogoCode } from '@/core/constants';
+import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
 
@@ -15,9 +16,10 @@ import { Trapezoid } from '../Trapezoid';
 
 export const LOGO_ASPECT_RATIO = 1.5;
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+// A field of another type than its own (a damaged answer) is left blank: the words are texts, the counts may be
+// numbers.
+const asText = (value: unknown): string => stringOf(value) ?? '';
+const asCount = (value: unknown): string => textOf(value) ?? '';
 
 // The logo stored under the code in capitals, whatever case the service wrote it in.
 export function getTeamLogo(alias: unknown) {
@@ -36,8 +38,8 @@ export function getFranchiseFacts(
     facts.push({ key: 'coach', value: coach, label: translate('coach'), flex: 3 });
   }
   facts.push(
-    { key: 'wins', value: asText(franchise?.wins), label: translate('wins'), flex: 1 },
-    { key: 'losses', value: asText(franchise?.losses), label: translate('losses'), flex: 1 },
+    { key: 'wins', value: asCount(franchise?.wins), label: translate('wins'), flex: 1 },
+    { key: 'losses', value: asCount(franchise?.losses), label: translate('losses'), flex: 1 },
   );
   return facts;
 }

@@ -1,3 +1,4 @@
+import { textOf } from '@/core/guards';
 import { Localization } from '@/core/i18n';
 
 import { MONEY_WON_PERIOD_ID } from '../poolSlice';
@@ -33,13 +34,15 @@ export function genericValueText(row: GenericRow, column: string): string {
 
 export function columnTitle(periods: PeriodRecord[] | null | undefined, column: string, totalText: string): string {
   if (column === TOTAL_COLUMN) return totalText;
-  return periods?.find((period) => String(period.id) === column)?.name ?? '';
+  const list = Array.isArray(periods) ? periods : [];
+  return textOf(list.find((period) => String(period?.id) === column)?.name) ?? '';
 }
 
 export function periodChoices(periods: PeriodRecord[] | null | undefined) {
+  // A period's name may be damaged into a record, which is no label.
   return (Array.isArray(periods) ? periods : []).map((period) => ({
-    label: period.name ?? '',
-    value: String(period.id),
+    label: textOf(period?.name) ?? '',
+    value: String(period?.id),
   }));
 }
 

@@ -137,6 +137,9 @@ it.each([
   [null, '-', '-'],
   ['-', '-', '-'],
   [7, '7', '7'],
+  [{ value: null }, '-', '-'],
+  [[3], '-', '-'],
+  [true, '-', '-'],
 ])('%p shows as %p in team tables and %p as sent', (value, dashed, raw) => {
   expect(dashWhenEmpty(value)).toBe(dashed);
   expect(orDash(value)).toBe(raw);

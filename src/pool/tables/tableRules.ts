@@ -1,19 +1,8 @@
 // Pure rules of the standings tables: ordering, ranks and the texts of their value cells.
-import { textOf } from '@/core/guards';
+import { numberOf, textOf } from '@/core/guards';
 import { formatMoney } from '@/utils/formats';
 
 export const MAX_LEAGUE_ROWS = 100;
-
-// A value the tables can order by: a finite number, or a text that reads as one. Anything else (missing, "-")
-// counts as absent.
-export function toSortableNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
 
 export type SortDirection = 'ascending' | 'descending';
 
@@ -27,7 +16,7 @@ export function sortByValue<T>(
   const withValue: { item: T; value: number; index: number }[] = [];
   const without: T[] = [];
   (Array.isArray(items) ? items : []).forEach((item, index) => {
-    const value = toSortableNumber(valueOf(item));
+    const value = numberOf(valueOf(item));
     if (value === undefined) without.push(item);
     else withValue.push({ item, value, index });
   });
@@ -42,7 +31,7 @@ export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf
 // The rank a table shows: "T3" for a rank shared with another team, the rank alone otherwise, "-" for none. Every
 // table and the position card write ties this one way.
 export function rankText(rank: unknown, tied: boolean): string {
-  const number = toSortableNumber(rank);
+  const number = numberOf(rank);
   if (number === undefined) return orDash(textOf(rank));
   return tied ? `T${number}` : String(number);
 }
@@ -50,7 +39,7 @@ export function rankText(rank: unknown, tied: boolean): string {
 // The service writes a tie into its rank text ("T3"); a text that says more than the bare rank marks one.
 export function marksTie(rankDisplay: unknown, rank: unknown): boolean {
   const display = textOf(rankDisplay)?.trim();
-  const number = toSortableNumber(rank);
+  const number = numberOf(rank);
   return Boolean(display) && number !== undefined && display !== String(number);
 }
 
@@ -58,11 +47,11 @@ export function marksTie(rankDisplay: unknown, rank: unknown): boolean {
 export function serviceRankTexts<T>(rows: readonly T[], rankOf: (row: T) => unknown, tiedOf?: (row: T) => unknown) {
   const counts = new Map<number, number>();
   rows.forEach((row) => {
-    const rank = toSortableNumber(rankOf(row));
+    const rank = numberOf(rankOf(row));
     if (rank !== undefined) counts.set(rank, (counts.get(rank) ?? 0) + 1);
   });
   return rows.map((row) => {
-    const rank = toSortableNumber(rankOf(row));
+    const rank = numberOf(rankOf(row));
     const tied = tiedOf?.(row) === true || (rank !== undefined && (counts.get(rank) ?? 0) > 1);
     return rankText(rankOf(row), tied);
   });
@@ -71,7 +60,7 @@ export function serviceRankTexts<T>(rows: readonly T[], rankOf: (row: T) => unkn
 // The positions of rows already ordered by a value: equal values share the position of the first of them
 // (values 9, 7, 7, 5 are ranked 1, T2, T2, 4), and a row without a value has no position.
 export function positionTexts<T>(ordered: readonly T[], valueOf: (row: T) => unknown): string[] {
-  const values = ordered.map((row) => toSortableNumber(valueOf(row)));
+  const values = ordered.map((row) => numberOf(valueOf(row)));
   const counts = new Map<number, number>();
   values.forEach((value) => value !== undefined && counts.set(value, (counts.get(value) ?? 0) + 1));
   let position = 0;
@@ -90,7 +79,7 @@ export function higherScoreRanksFirst<T>(
   scoreOf: (team: T) => unknown,
 ) {
   const ranked = teams
-    .map((team) => ({ rank: toSortableNumber(rankOf(team)), score: toSortableNumber(scoreOf(team)) }))
+    .map((team) => ({ rank: numberOf(rankOf(team)), score: numberOf(scoreOf(team)) }))
     .filter((team): team is { rank: number; score: number } => team.rank !== undefined && team.score !== undefined);
   if (ranked.length < 2) return true;
   const best = ranked.reduce((a, b) => (b.rank < a.rank ? b : a));
@@ -110,17 +99,18 @@ function isZeroOrMissing(value: unknown): boolean {
 
 // "-" for a value that is 0 or missing, the value itself otherwise.
 export function dashWhenEmpty(value: unknown): string {
-  return isZeroOrMissing(value) ? '-' : String(value);
+  return isZeroOrMissing(value) ? '-' : orDash(value);
 }
 
-// A value as the service sent it; only a missing one becomes "-".
+// A value as the service sent it; only a missing one becomes "-", and so does a record, a list or a flag where a
+// number or a text belongs (a damaged answer).
 export function orDash(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '-' : String(value);
+  return textOf(value) || '-';
 }
 
 // The third element of points_scoring is the money won.
 export function moneyWonOf(pointsScoring: readonly (number | string | null)[] | null | undefined): number | undefined {
-  return Array.isArray(pointsScoring) ? toSortableNumber(pointsScoring[2]) : undefined;
+  return Array.isArray(pointsScoring) ? numberOf(pointsScoring[2]) : undefined;
 }
 
 // Money won with exactly two decimals and the language's separators ($1,234.50, 1 234,50 $).

@@ -1,6 +1,7 @@
 import { changeLanguage, translateStructured } from '@/core/i18n';
 
 import {
+  formatCellValue,
   getCellValue,
   getStatsTableHeaders,
   getUpcomingGamesTableHeaders,
@@ -163,4 +164,16 @@ describe('sorting', () => {
   ])('a tap after %p sorts %p', (current, next) => {
     expect(nextSortDirection(current)).toBe(next);
   });
+});
+
+describe('formatCellValue', () => {
+  it.each([
+    [12, '12'],
+    ['0.75', '0.75'],
+    [false, 'false'],
+    [null, ''],
+    [undefined, ''],
+    [{ value: null }, ''],
+    [[3, 4], ''],
+  ])('a cell holding %p shows %p', (value, text) => expect(formatCellValue(value)).toBe(text));
 });

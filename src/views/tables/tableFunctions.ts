@@ -88,13 +88,11 @@ export function getCellValue(object: unknown, property: string): unknown {
   return property.split('.').reduce<unknown>((value, part) => (isRecord(value) ? value[part] : undefined), object);
 }
 
-// What a cell shows: the value unchanged, nothing for a missing value.
+// What a cell shows: the value unchanged, nothing for a missing value. Cells hold texts and numbers; a record or a
+// list in their place (a damaged answer) is no value to show.
 export function formatCellValue(value: unknown): string {
-  if (value === null || value === undefined) {
+  if (value === null || value === undefined || typeof value === 'object' || typeof value === 'function') {
     return '';
-  }
-  if (typeof value === 'object') {
-    return JSON.stringify(value);
   }
   return String(value);
 }
