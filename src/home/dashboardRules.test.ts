@@ -54,6 +54,11 @@ describe('dashboard sections', () => {
     expect(getPoolLogo(aPoolSummary({ logo_url: null, competition: { competition_type_id: type } }))).toBe(picture);
   });
 
+  it.each([42, { url: '/logo.png' }, ['/logo.png'], '  '])('a logo of %p shows the pool-type picture', (logo) => {
+    const pool = aPoolSummary({ logo_url: logo as never, competition: { competition_type_id: 'golf' } });
+    expect(getPoolLogo(pool)).toBe(PoolTypeImages.GOLF);
+  });
+
   it('prefers the pool’s own logo, resolved against the service', () => {
     expect(getPoolLogo(aPoolSummary({ logo_url: 'http://cdn.test/logo.png' }))).toEqual({
       uri: 'https://cdn.test/logo.png',

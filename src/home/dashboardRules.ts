@@ -73,7 +73,9 @@ const POOL_TYPE_LOGOS: Partial<Record<string, ImageSourcePropType>> = {
 };
 
 export function getPoolLogo(pool: Maybe<PoolSummary>): ImageSourcePropType {
-  if (pool?.logo_url) return getImageFromURL(pool.logo_url);
+  // Only a text is an address; a logo of another type (a damaged answer) falls back to the pool-type picture.
+  const logo = pool?.logo_url;
+  if (typeof logo === 'string' && logo.trim() !== '') return getImageFromURL(logo);
   const type = pool?.competition?.competition_type_id;
   const fallback = typeof type === 'string' && Object.hasOwn(POOL_TYPE_LOGOS, type) ? POOL_TYPE_LOGOS[type] : undefined;
   return fallback ?? PoolTypeImages.HOCKEY;

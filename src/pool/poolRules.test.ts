@@ -118,6 +118,11 @@ describe('entry cut-off', () => {
     ['classic box mode past the cut-off', aClassicPool({ mode: 2, passed_entry_cutoff: true }), false],
     ['generic before the cut-off', aGenericPool({ passed_entry_cutoff: false }), true],
     ['pick’em past the cut-off', aPickEmPool({ passed_entry_cutoff: true }), false],
+    [
+      'pick’em one game at a time that carries players_per_team, before the cut-off',
+      aPickEmPool({ players_per_team: 12, mode: 1, passed_entry_cutoff: false }),
+      true,
+    ],
   ])('roster actions for %s: %p', (_, pool, shown) => expect(showRosterActions(pool)).toBe(shown));
 });
 
@@ -294,5 +299,36 @@ describe('invitations', () => {
     expect(createPoolListFromNotification(anInvitation({ data: null })).competition).toEqual({
       competition_type_id: undefined,
     });
+  });
+});
+
+describe('a damaged answer', () => {
+  // Values a damaged answer puts where a text, a number or a flag belongs; a rank or a label may be a number.
+  const notTextOrNumber: unknown[] = [{ value: null }, ['1'], true];
+  const notText: unknown[] = [...notTextOrNumber, 42];
+  const bad = (value: unknown) => value as never;
+
+  it.each([
+    ['the cut-off', notText, (value: unknown) => getEntryCutOff({ entry_cutoff_time: bad(value) }), undefined],
+    ['the cut-off text', notText, (value: unknown) => getFormattedEntryCutOff({ entry_cutoff: bad(value) }), ''],
+    ['the rank', notTextOrNumber, (value: unknown) => getTextRank(bad(value), true), undefined],
+    ['the rank suffix', notTextOrNumber, (value: unknown) => getRankOrdinal(bad(value)), ''],
+    ['a tie flag', ['yes', 1], (value: unknown) => getTextRank(3, bad(value)), 3],
+    [
+      'an avatar',
+      notText,
+      (value: unknown) => getTeamPicture([{ id: 1, avatar: bad(value) }], 1),
+      Images.EMPTY_PROFILE,
+    ],
+    ['the season end', notText, (value: unknown) => getPoolYear({ competition: { end_date: value } }), undefined],
+    ['the first game', notText, (value: unknown) => showToday({ first_game_of_day: bad(value) }), false],
+    [
+      'an invitation link',
+      notText,
+      (value: unknown) => getPoolInviteInfo({ raw_invite_url: bad(value) }).invite_code,
+      '',
+    ],
+  ])('reads %s of the wrong type as missing', (_, values, read, missing) => {
+    for (const value of values) expect(read(value)).toEqual(missing);
   });
 });

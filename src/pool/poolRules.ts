@@ -78,8 +78,10 @@ interface CutOffHolder {
   passed_entry_cutoff?: boolean | null;
 }
 
+// Only a text can be a moment; a cut-off of another type reads as missing.
 export function getEntryCutOff(pool: Maybe<CutOffHolder>): string | undefined {
-  return pool?.entry_cutoff_time || pool?.entry_cutoff || undefined;
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return text(pool?.entry_cutoff_time) ?? text(pool?.entry_cutoff);
 }
 
 // The label, the date and the time all follow the app's language (one format per language, 24-hour in French);
@@ -94,10 +96,11 @@ export function showCutOffDate(pool: Maybe<CutOffHolder>): boolean {
   return isRecord(pool) && !pool.passed_entry_cutoff;
 }
 
-// Classic pools take roster changes only in box mode; the mode arrives as the number 2 or the text "2".
+// Classic pools take roster changes only in box mode; the mode arrives as the number 2 or the text "2". A pick'em
+// detail that also carries the classic marker is a pick'em pool, whose mode means something else.
 export function showRosterActions(pool: Maybe<CutOffHolder & { mode?: unknown }>): boolean {
   if (!showCutOffDate(pool)) return false;
-  if (!isNhlPool(pool)) return true;
+  if (getPoolType(pool) !== PoolType.CLASSIC) return true;
   const mode = pool?.mode;
   return (typeof mode === 'number' || typeof mode === 'string') && Number(mode) === PoolMode.BOX_MODE;
 }
@@ -126,7 +129,8 @@ export function getTeamPicture(
 ): ImageSourcePropType {
   const list = Array.isArray(owners) ? owners : [];
   const owner = list.find((candidate) => candidate?.id === userId) ?? list[0];
-  return owner?.avatar ? { uri: owner.avatar } : Images.EMPTY_PROFILE;
+  const avatar = owner?.avatar;
+  return typeof avatar === 'string' && avatar.trim() !== '' ? { uri: avatar } : Images.EMPTY_PROFILE;
 }
 
 type PointsHolder = Pick<TeamStanding, 'totals' | 'points_date' | 'score'> | Pick<RoundEntry, 'totals' | 'points_date'>;
@@ -142,14 +146,20 @@ export function getTeamPoints(entry: Maybe<PointsHolder>): number | string {
   return typeof points === 'number' || typeof points === 'string' ? points : 0;
 }
 
-export function getTextRank<R extends number | string | null | undefined>(rank: R, tied: Maybe<boolean>): R | string {
-  return tied ? `T${rank ?? ''}` : rank;
+// A rank is a number or a text; anything else reads as no rank.
+function rankText(rank: unknown): string {
+  return typeof rank === 'string' || (typeof rank === 'number' && Number.isFinite(rank)) ? String(rank).trim() : '';
+}
+
+// "T3" for a shared rank 3; the rank unchanged otherwise, and nothing without a rank. Only a true flag counts.
+export function getTextRank<R extends number | string>(rank: Maybe<R>, tied: Maybe<boolean>): R | string | undefined {
+  if (rankText(rank) === '') return undefined;
+  return tied === true ? `T${rank}` : (rank as R);
 }
 
 // Ranks ending in 11, 12 or 13 take "th" (111th, 212th), not only 11, 12 and 13 themselves.
 export function getRankOrdinal(rank: Maybe<number | string>): string {
-  if (rank === null || rank === undefined) return '';
-  const text = String(rank).trim();
+  const text = rankText(rank);
   if (text === '' || text === '0') return '';
   if (/1[123]$/.test(text)) return translate(Localization.nth);
   switch (text.charAt(text.length - 1)) {

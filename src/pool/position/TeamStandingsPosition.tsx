@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { Images, NavigationKeys, PoolType } from '@/core/constants';
 import { textOf } from '@/core/guards';
-import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -14,9 +14,8 @@ import {
   getOwnedTeams,
   getRankOrdinal,
   getTeamPoints,
+  getPoolType,
   getTextRank,
-  isNhlPool,
-  isPickEmPool,
   showCutOffDate,
   showRosterActions,
   showToday,
@@ -45,7 +44,9 @@ export function TeamStandingsPosition() {
 
   const selectedId = useAppSelector((state) => state.pool.selectedTeam?.id);
 
-  const classic = isNhlPool(pool);
+  // A pick'em detail may also carry the classic marker, so the kind is read pick'em first.
+  const kind = getPoolType(pool);
+  const classic = kind === PoolType.CLASSIC;
   const ownedTeams = useMemo(() => getOwnedTeams(recordsOf<TeamStanding>(standings?.teams), user), [standings, user]);
   // The choice is kept by id and read from the standings, so a rename shows at once, and it survives a reload of
   // the standings (the card is drawn afresh then) as long as the user still owns that team.
@@ -65,7 +66,7 @@ export function TeamStandingsPosition() {
   const canChangeRoster = showRosterActions(pool);
 
   const editRoster = () => {
-    if (!chosenTeam || isPickEmPool(pool) || !canChangeRoster) return null;
+    if (!chosenTeam || kind === PoolType.PICK_EM || !canChangeRoster) return null;
     const message = translate(Localization.editRosterMessage);
     const open = () =>
       navigation.navigate(NavigationKeys.TEAM_TEMPLATE_PICK, {
@@ -140,7 +141,7 @@ export function TeamStandingsPosition() {
                     />
                   ) : (
                     <Text style={styles.nameFont} numberOfLines={1} ellipsizeMode="tail">
-                      {chosenTeam.name}
+                      {textOf(chosenTeam.name) ?? '-'}
                     </Text>
                   )}
                 </View>

@@ -87,3 +87,13 @@ it('marks the user’s own team and writes a period’s shared rank as a tie', a
   expect(within(teamRow('Team B')).getByText('T2')).toBeOnTheScreen();
   expect(within(teamRow('Team Mine')).getByText('T2')).toBeOnTheScreen();
 });
+
+it('draws the pick’em view for a pick’em detail that also carries players_per_team', async () => {
+  const detail = aPickEmPool({ players_per_team: 12, mode: 1, passed_entry_cutoff: false, entry_cutoff_time: FUTURE });
+  await openPickEm(teams, detail);
+  expect(rowNames()).toEqual(['Team B', 'Team A', 'Team C']);
+  expect(screen.getByRole('button', { name: 'Period' })).toBeOnTheScreen();
+  // The position card: no best player of the day, and the pick'em offer to join.
+  expect(screen.queryByText(/1st Star/)).toBeNull();
+  expect(screen.getByText('Add your own team before the entry cutoff.')).toBeOnTheScreen();
+});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
+import { PoolType } from '@/core/constants';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { isGenericPool, isNhlPool, isPickEmPool } from '@/pool/poolRules';
+import { getPoolType } from '@/pool/poolRules';
 import { Colors } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -27,11 +28,17 @@ function StandingsContent() {
     const failure = poolState.status === ApiStatus.Error ? poolState.error : standingsState.error;
     return <ErrorState description={getApiErrors(failure)} onRetry={() => dispatch(refreshPool())} />;
   }
-  const pool = poolState.data;
-  if (isNhlPool(pool)) return <ClassicPoolStandings />;
-  if (isGenericPool(pool)) return <GenericStandings />;
-  if (isPickEmPool(pool)) return <PickEmPoolStandings />;
-  return null;
+  // A pick'em detail may also carry the classic marker, so the kind is read pick'em first.
+  switch (getPoolType(poolState.data)) {
+    case PoolType.CLASSIC:
+      return <ClassicPoolStandings />;
+    case PoolType.GENERIC:
+      return <GenericStandings />;
+    case PoolType.PICK_EM:
+      return <PickEmPoolStandings />;
+    default:
+      return null;
+  }
 }
 
 // The first tab of every pool: the standings view of the pool's kind, with pull-to-refresh over all of it.
