@@ -66,3 +66,12 @@ it('empties the round history when it closes, so the next round starts from a sp
   await unmount();
   expect(store.getState().pool.roundHistoryState).toEqual({ data: null, status: ApiStatus.Idle, error: null });
 });
+
+it.each([undefined, -1, 1.5, '2'])('asks for nothing for a round numbered %p', async (roundNumber) => {
+  await renderScreen(RoundHistoryScreen, {
+    params: { ...params, roundNumber: roundNumber as never },
+    preloadedState: aPoolBranch({ pool: aClassicPool({ id: 7 }) }),
+  });
+  expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+  expect(api.history.get).toHaveLength(0);
+});

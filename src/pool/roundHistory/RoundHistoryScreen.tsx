@@ -21,7 +21,9 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   const { translate, translateStructured } = useLocalization();
   const dispatch = useAppDispatch();
   const team = route.params?.team;
-  const roundNumber = Number(route.params?.roundNumber ?? 0);
+  // Rounds count from 0; anything else would open round 0 under another round's title.
+  const roundNumber = route.params?.roundNumber;
+  const validRound = typeof roundNumber === 'number' && Number.isInteger(roundNumber) && roundNumber >= 0;
   const teamId = team?.id;
   const teamName = team?.name ?? '';
   const pool = useAppSelector((state) => state.pool.poolState.data);
@@ -34,9 +36,9 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   }, [navigation, teamName]);
 
   const load = useCallback(() => {
-    if (poolId === undefined || teamId === undefined) return;
+    if (poolId === undefined || teamId === undefined || !validRound) return;
     dispatch(fetchRoundHistory({ poolId, teamId, roundNumber, poolType }));
-  }, [dispatch, poolId, teamId, roundNumber, poolType]);
+  }, [dispatch, poolId, teamId, roundNumber, validRound, poolType]);
 
   useEffect(() => {
     load();
@@ -56,7 +58,7 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   const headers = useMemo(() => getRoundHistoryTableHeaders(defaultHeaders, record?.headers), [defaultHeaders, record]);
   const items = useMemo(() => makeRoundHistoryTableItems(record), [record]);
 
-  if (poolId === undefined || teamId === undefined) {
+  if (poolId === undefined || teamId === undefined || !validRound) {
     return <ErrorState />;
   }
   if (historyState.status === ApiStatus.Error) {

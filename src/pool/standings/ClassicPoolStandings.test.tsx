@@ -135,6 +135,17 @@ describe('classic team table', () => {
     expect(await screen.findByText('RoundHistory')).toBeOnTheScreen();
   });
 
+  it.each([undefined, '2', { value: null }])(
+    'offers no history for a round numbered %p, and shows "-" for it',
+    async (roundNumber) => {
+      const damaged = roundNumber as never;
+      await openMyTeam([aRoundEntry({ round_number: damaged, trades: 2, playing_tonight: { value: null } as never })]);
+      expect(screen.getByText('C. McDavid (EDM)')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /History$/ })).toBeNull();
+      expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    },
+  );
+
   it.each([
     [
       'a franchise',

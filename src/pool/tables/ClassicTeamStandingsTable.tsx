@@ -80,12 +80,12 @@ export function ClassicTeamStandingsTable({
   );
 
   const renderItem = ({ item: entry, index }: { item: RoundEntry; index: number }) => {
-    const roundText = !numberedByRound
-      ? String(index + 1)
-      : typeof entry.round_number === 'number'
-        ? String(entry.round_number + 1)
-        : '-';
-    const hasTrades = (entry.trades ?? 0) > 0;
+    const round = entry.round_number;
+    const hasRound = typeof round === 'number' && Number.isInteger(round) && round >= 0;
+    const roundText = !numberedByRound ? String(index + 1) : hasRound ? String(round + 1) : '-';
+    // Without a round of its own there is no history to open.
+    const hasTrades = hasRound && typeof entry.trades === 'number' && entry.trades > 0;
+    const tonight = textOf(entry.playing_tonight);
     const name = getEntityName(
       textOf(entry.entity_type),
       textOf(entry.first_name),
@@ -134,7 +134,7 @@ export function ClassicTeamStandingsTable({
                 <Image key={position} source={picture} style={styles.status} />
               ))}
             </View>
-            {entry.playing_tonight ? <Text style={styles.tonight}>{entry.playing_tonight}</Text> : null}
+            {tonight ? <Text style={styles.tonight}>{tonight}</Text> : null}
           </View>
         </Pressable>
         <Cell flex={FLEX[2]}>
