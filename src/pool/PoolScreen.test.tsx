@@ -225,6 +225,18 @@ describe('verifying the e-mail from the notice', () => {
   });
 });
 
+describe('a damaged answer', () => {
+  it.each<[string, PoolSummary, string, unknown]>([
+    ["pick'em periods", pickEm, '/pickem/api/pool/8/periods/', { items: 3 }],
+    ['generic scoring columns', generic, '/generic/api/pool/9/standings/columns/', { competition_period: 'x' }],
+  ])('of %s that are not a list shows the error view, not an empty chooser', async (_case, pool, path, answer) => {
+    answerPools();
+    api.onGet(path).reply(200, answer);
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool }, preloadedState: signedIn() });
+    expect(await screen.findByText(/^Oops! Something went wrong/)).toBeOnTheScreen();
+  });
+});
+
 describe('leaving and reloading', () => {
   it('shows a failed load with Retry, which reloads the pool', async () => {
     api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7 }));

@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { Localization, translate } from '@/core/i18n';
 import { restClient } from '@/core/rest/client';
 
 import {
@@ -93,7 +94,8 @@ describe('paths', () => {
       '/invite/api/classic/%252E/..%2Fadmin%23x',
     ],
   ])('%s', async (_case, call, method, url) => {
-    await call();
+    // Only the request matters here; the one answer for all is no list where a list is expected.
+    await call().catch(() => undefined);
     expect(sent()).toMatchObject({ method, url });
   });
 });
@@ -170,6 +172,30 @@ describe('results', () => {
     await expect(getTeamRounds(9, 4, 'generic')).resolves.toBeUndefined();
     api.onGet('/generic/api/pool/9/team/4/data/').replyOnce(200, { id: 4, name: 'A', rounds: [] });
     await expect(getTeamRounds(9, 4, 'generic')).resolves.toEqual([]);
+  });
+
+  const GENERIC = translate(Localization.genericErrorMessage);
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    ["the pick'em period list", '/pickem/api/pool/8/periods/', { items: 3 }, () => getPickEmPeriods(8)],
+    [
+      'generic columns',
+      '/generic/api/pool/9/standings/columns/',
+      { competition_period: 'x' },
+      () => getGenericPeriods(9),
+    ],
+    ['a columns record', '/generic/api/pool/9/standings/columns/', [{ id: 1 }], () => getGenericPeriods(9)],
+    ['the template list', '/nhl/classic/api/pool/7/template/', { items: 2 }, () => getBoxTemplate(7, 'classic')],
+    ['the competitor list', '/generic/api/competition/90/competitor/', 12, () => getCompetitors(90)],
+  ])('fails with the generic message when %s is not what it should be', async (_case, path, answer, call) => {
+    api.onGet(path).reply(200, answer);
+    await expect(call()).rejects.toMatchObject({ message: GENERIC, errors: [GENERIC] });
+  });
+
+  it('keeps the records of a list and reads an empty body as an empty list', async () => {
+    api.onGet('/pickem/api/pool/8/periods/').replyOnce(200, [null, 3, { id: 1, name: 'Week 1' }]);
+    await expect(getPickEmPeriods(8)).resolves.toEqual([{ id: 1, name: 'Week 1' }]);
+    api.onGet('/generic/api/pool/9/standings/columns/').replyOnce(200, {});
+    await expect(getGenericPeriods(9)).resolves.toEqual({ competition_period: [] });
   });
 
   it('fails with the ApiError of the client', async () => {

@@ -1,7 +1,10 @@
 // REST calls of one pool. Each sends one request through the REST client and gives the body; failures reach the
 // caller as the client's ApiError.
 import { Endpoints, PoolType } from '@/core/constants';
+import { isRecord } from '@/core/guards';
+import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { restClient } from '@/core/rest/client';
+import { logger } from '@/core/rest/logger';
 import { pathSegment } from '@/core/rest/pathSegment';
 import type { BoxTemplate, GenericRoundPayload, TeamPicksPayload } from '@/team/pickTemplates';
 
@@ -24,6 +27,17 @@ import type {
 export type * from './poolTypes';
 
 const { Pool, Invite, Competition } = Endpoints;
+
+// The records of an answer that must be a list. An empty body is an empty list, and entries that are not records are
+// left out; anything else fails as a malformed answer, which the screen shows with Retry rather than as "nothing".
+function listAnswer<T>(body: unknown, path: string): T[] {
+  if (body === null || body === undefined || body === '') return [];
+  if (!Array.isArray(body)) {
+    logger.warn(`The answer of ${path} is not a list`, body);
+    throw createMalformedAnswerError();
+  }
+  return body.filter(isRecord) as T[];
+}
 
 // Bracket pools, and pools of no known kind, live on the generic path.
 export function getPoolPath(poolType?: string | null): string {
@@ -54,15 +68,21 @@ export async function getStandings(poolId: PoolId, poolType?: string | null): Pr
 }
 
 export async function getPickEmPeriods(poolId: PoolId): Promise<PeriodRecord[]> {
-  const { data } = await restClient.get<PeriodRecord[]>(`${Pool.PickEmPool}/${pathSegment(poolId)}/${Pool.Periods}/`);
-  return data;
+  const path = `${Pool.PickEmPool}/${pathSegment(poolId)}/${Pool.Periods}/`;
+  const { data } = await restClient.get<unknown>(path);
+  return listAnswer<PeriodRecord>(data, path);
 }
 
+// The columns record without columns has none; columns that are not a list fail.
 export async function getGenericPeriods(poolId: PoolId): Promise<GenericColumnsRecord> {
-  const { data } = await restClient.get<GenericColumnsRecord>(
-    `${Pool.GenericPool}/${pathSegment(poolId)}/${Pool.Standings}/${Pool.Columns}/`,
-  );
-  return data;
+  const path = `${Pool.GenericPool}/${pathSegment(poolId)}/${Pool.Standings}/${Pool.Columns}/`;
+  const { data } = await restClient.get<unknown>(path);
+  const record = isRecord(data) ? data : undefined;
+  if (!record && data !== null && data !== undefined && data !== '') {
+    logger.warn(`The answer of ${path} is not a record`, data);
+    throw createMalformedAnswerError();
+  }
+  return { ...record, competition_period: listAnswer<PeriodRecord>(record?.competition_period, path) };
 }
 
 export async function getTeamStandings(
@@ -141,8 +161,9 @@ export async function createTeamFromInvite({
 
 export async function getBoxTemplate(poolId: PoolId, poolType?: string | null): Promise<BoxTemplate[]> {
   const page = poolType === PoolType.CLASSIC ? Pool.Template : Pool.Choice;
-  const { data } = await restClient.get<BoxTemplate[]>(`${getPoolPath(poolType)}/${pathSegment(poolId)}/${page}/`);
-  return data;
+  const path = `${getPoolPath(poolType)}/${pathSegment(poolId)}/${page}/`;
+  const { data } = await restClient.get<unknown>(path);
+  return listAnswer<BoxTemplate>(data, path);
 }
 
 export async function updateTeam(
@@ -170,8 +191,7 @@ export async function getCompetitors(
   competitionId: number | string,
   _poolType?: string | null,
 ): Promise<CompetitorRecord[]> {
-  const { data } = await restClient.get<CompetitorRecord[]>(
-    `${Competition.GenericCompetition}/${pathSegment(competitionId)}/${Competition.Competitor}/`,
-  );
-  return data;
+  const path = `${Competition.GenericCompetition}/${pathSegment(competitionId)}/${Competition.Competitor}/`;
+  const { data } = await restClient.get<unknown>(path);
+  return listAnswer<CompetitorRecord>(data, path);
 }

@@ -77,3 +77,10 @@ export function getApiErrors(error: ApiError | null | undefined): string {
   if (texts.length === 0 && error.status === 0) return describeNoAnswer(error.code);
   return texts.join('\n');
 }
+
+// The failure of an answer that arrived but cannot be what the call promises (a list that is not a list): reading it
+// as empty would hide the fault, so it fails with the generic message like any failed request.
+export function createMalformedAnswerError(): ApiError {
+  const message = translate(Localization.genericErrorMessage);
+  return createApiError({ message, errors: [message] });
+}
