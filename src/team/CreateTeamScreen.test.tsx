@@ -155,6 +155,25 @@ describe('single-use link of a generic pool', () => {
     expect(postsTo('/invite/api/validate')).toHaveLength(2);
     expect(JSON.parse(postsTo('/invite/api/generic/s/Xy9')[1].data)).toEqual({ name: 'Hawks' });
   });
+  it.each([
+    [
+      'a refusal',
+      (handler: MockAdapter.RequestHandler) => handler.replyOnce(500, { detail: 'Checks are down' }),
+      'Checks are down',
+    ],
+    ['a lost connection', (handler: MockAdapter.RequestHandler) => handler.networkErrorOnce(), expect.any(String)],
+  ])('says Error on %s of the check, keeps the name and lets the user save again', async (_case, fail, message) => {
+    fail(api.onPost('/invite/api/validate'));
+    api.onPost('/invite/api/validate').reply(200, true);
+    api.onPost('/invite/api/generic/s/Xy9').reply(201, { id: 56, name: 'Eagles' });
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
+    await nameAndSave('Eagles');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined, undefined));
+    expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
+    expect(screen.getByLabelText('Team name').props.value).toBe('Eagles');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
+  });
 });
 
 describe("pick'em pool", () => {

@@ -166,8 +166,13 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     );
   });
 
-  // Each answer of the check counts, even a second true in the same visit. A failed check shows nothing.
+  // Each answer of the check counts, even a second true in the same visit. A check that could not be made is said in
+  // an alert; the name stays, so the user can save again.
   useOnNewValue(inviteState.status, (status) => {
+    if (status === ApiStatus.Error) {
+      showAlert(translate(Localization.error), getApiErrors(store.getState().roster.inviteLinkState.error));
+      return;
+    }
     if (status !== ApiStatus.Completed) return;
     if (store.getState().roster.inviteLinkState.data === true) {
       createFromInvite();
