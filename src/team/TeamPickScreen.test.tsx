@@ -171,6 +171,20 @@ describe('the sheet', () => {
     ]);
     expect(within(card('Goalies')).queryByLabelText('Injured')).toBeNull();
   });
+  it('asks again for the figures that failed when the box is opened again', async () => {
+    const stats = '/nhl/api/player/22/2024/stats/';
+    api.onGet(stats).replyOnce(500, { detail: 'Statistics are down' });
+    api.onGet(stats).replyOnce(200, { regular: { games_played: 41, points: 30, points_per_game: 0.73 } });
+    await openPicks();
+    let sheet = await openBox('Goalies');
+    await waitFor(() => expect(api.history.get.some((request) => request.url === stats)).toBe(true));
+    expect(sheet.queryByText('41')).toBeNull();
+    await fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
+
+    sheet = await openBox('Goalies');
+    expect(await sheet.findByText('41')).toBeOnTheScreen();
+    expect(sheet.getByText('0.73')).toBeOnTheScreen();
+  });
 });
 
 describe('random picks', () => {

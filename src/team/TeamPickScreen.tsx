@@ -158,11 +158,11 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   );
 
   // The figures of a box's candidates are asked for together when its sheet has slid in, each candidate once; a
-  // request that failed may be made again the next time the box opens. Hundreds of requests sent at the tap would
-  // hold up the sheet's first frames.
+  // request that failed is made again the next time the sheet opens, the same box's included. Hundreds of requests
+  // sent at the tap would hold up the sheet's first frames.
   const requested = useRef(new Set<string>());
   useEffect(() => {
-    if (!currentBox || !classic || year === undefined) return;
+    if (!sheetVisible || !currentBox || !classic || year === undefined) return;
     const candidates = getBoxCandidates(currentBox) as TemplateChoice[];
     const timer = setTimeout(() => {
       const { rosterStats, rosterExtraData } = store.getState().roster;
@@ -188,7 +188,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
       }
     }, STATS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [classic, currentBox, dispatch, store, year]);
+  }, [classic, currentBox, dispatch, sheetVisible, store, year]);
 
   const remaining = getRemainingPicks(templates, selection);
 
