@@ -116,7 +116,7 @@ async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: u
 }
 
 // Faults as the service's control takes them: latencyMs, errorRate, dropRate, neverAnswer, unauthorized, malformed,
-// paths, times.
+// paths, fields, times, seed.
 export const setFaults = (faults: Record<string, unknown>) => control('POST', 'faults', faults);
 export const clearFaults = () => control('DELETE', 'faults');
 // Undoes every change made through the API and ends web sessions.
@@ -186,4 +186,16 @@ export async function eventually(page: Page, check: () => Promise<boolean>, what
 // The dialog the app's alerts are drawn in (see src/core/alert/AlertHost.web.tsx).
 export function alertDialog(page: Page, title?: string | RegExp): Locator {
   return page.getByRole('alertdialog', title === undefined ? undefined : { name: title });
+}
+
+// The dashboard keeps both of its tabs mounted; the button in view is the one inside the window.
+export async function visibleButton(page: Page, name: string | RegExp): Promise<Locator> {
+  const buttons = page.getByRole('button', { name });
+  await buttons.first().waitFor();
+  const count = await buttons.count();
+  for (let i = 0; i < count; i += 1) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0)) return buttons.nth(i);
+  }
+  throw new Error(`No button ${String(name)} in view`);
 }

@@ -2,19 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, holdRequests, serviceUrl, signInAsDemo } from './app';
-
-// The dashboard keeps both of its tabs mounted; the button in view is the one inside the window.
-async function visibleButton(page: Page, name: string | RegExp) {
-  const buttons = page.getByRole('button', { name });
-  await buttons.first().waitFor();
-  const count = await buttons.count();
-  for (let i = 0; i < count; i += 1) {
-    const box = await buttons.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < (page.viewportSize()?.width ?? 0)) return buttons.nth(i);
-  }
-  throw new Error(`No button ${String(name)} in view`);
-}
+import { alertDialog, browserTest, DemoLogins, holdRequests, serviceUrl, signInAsDemo, visibleButton } from './app';
 
 async function openPool(page: Page, name: string): Promise<void> {
   await (await visibleButton(page, new RegExp(`^${name}`))).click();
