@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { PoolType } from '@/core/constants';
+import { stringOf } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -23,7 +24,8 @@ export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   const dispatch = useAppDispatch();
   // A link may carry the id as text.
   const teamId = Number(route.params?.teamId);
-  const teamName = route.params?.teamName ?? '';
+  // The name comes from a link or from the service's standings, either of which may hold something else than a text.
+  const teamName = stringOf(route.params?.teamName) ?? '';
   const poolState = useAppSelector((state) => state.pool.poolState);
   const pool = poolState.data;
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
+import { stringOf } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -25,7 +26,7 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   const roundNumber = route.params?.roundNumber;
   const validRound = typeof roundNumber === 'number' && Number.isInteger(roundNumber) && roundNumber >= 0;
   const teamId = team?.id;
-  const teamName = team?.name ?? '';
+  const teamName = stringOf(team?.name) ?? '';
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const poolId = pool?.id;
   const poolType = getPoolType(pool);

@@ -99,7 +99,12 @@ describe('classic league table', () => {
     ['a list that is not a list', { items: 3 }],
     [
       'entries that are not records, and fields of the wrong type',
-      [null, 4, { id: 5, name: 7, owners: { items: 1 }, totals: 3, rank: 'x' }],
+      [
+        null,
+        4,
+        { id: 5, name: 7, owners: { items: 1 }, totals: 3, rank: 'x' },
+        { id: 6, name: { value: null }, rank: 2 },
+      ],
     ],
   ])('shows %s without crashing', async (_case, teams) => {
     await openPool({ detail: aClassicPool(), standings: aStandings(teams as never, { expose_real_names: true }) });

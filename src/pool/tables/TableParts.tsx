@@ -14,6 +14,7 @@ import {
 import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
+import { stringOf } from '@/core/guards';
 import { Localization, translate, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getDataTableRowStyle } from '@/utils';
@@ -101,7 +102,7 @@ export function TeamCell({
   flex,
   own = false,
 }: {
-  name: string | undefined;
+  name: unknown;
   picture?: string | ImageSourcePropType | null;
   flex: number;
   own?: boolean;
@@ -114,7 +115,7 @@ export function TeamCell({
       ) : null}
       <View style={styles.teamNames}>
         <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-          {name ?? '-'}
+          {stringOf(name)?.trim() || '-'}
         </Text>
         {own ? (
           <Text style={styles.ownCaption} numberOfLines={1}>
