@@ -80,27 +80,10 @@ async function settle(page: Page, requests: ReturnType<typeof recordRequests>): 
   );
 }
 
-// Opens a period or column chooser, picks an entry and waits for the menu to have closed. In the browser the kit's
-// menu sometimes misses a tap that comes while the list below it is laying out or while it is still sliding away;
-// tapping the anchor again then opens it, as a player would.
+// Opens a period or column chooser, picks an entry and waits for the menu to have closed.
 async function choose(page: Page, chooser: string, entry: string): Promise<void> {
-  const anchor = page.getByRole('button', { name: chooser, exact: true });
+  await page.getByRole('button', { name: chooser, exact: true }).click();
   const item = page.getByRole('menuitem', { name: entry, exact: true });
-  // The pool's other loads and the pictures have arrived, so the table under the chooser has settled.
-  await page.waitForLoadState('networkidle');
-  for (let attempt = 1; ; attempt += 1) {
-    if ((await anchor.getAttribute('aria-expanded')) === 'true') {
-      await page.keyboard.press('Escape');
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    }
-    await anchor.click();
-    try {
-      await item.waitFor({ state: 'visible', timeout: 3000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
   await item.click();
   await item.waitFor({ state: 'detached' });
 }

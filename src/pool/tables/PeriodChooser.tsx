@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
@@ -15,7 +15,8 @@ interface PeriodChooserProps {
   accessibilityLabel: string;
 }
 
-function PeriodChooserView({ choices, value, onChange, accessibilityLabel }: PeriodChooserProps) {
+// The period or column chooser above the pick'em and generic tables.
+export function PeriodChooser({ choices, value, onChange, accessibilityLabel }: PeriodChooserProps) {
   const [open, setOpen] = useState(false);
   return (
     <Dropdown
@@ -36,24 +37,6 @@ function PeriodChooserView({ choices, value, onChange, accessibilityLabel }: Per
     />
   );
 }
-
-// The kit's menu starts showing itself again whenever it is drawn with a new anchor, and the tables above which it
-// opens redraw often while their rows settle (pictures arrive, rows are measured); in the browser that kept a menu
-// opened early from ever appearing. So the chooser is drawn again only when what it shows changes. The change
-// handler of its last drawing is the one called: the tables order the data they had when drawn.
-function sameChooser(previous: PeriodChooserProps, next: PeriodChooserProps): boolean {
-  return (
-    previous.value === next.value &&
-    previous.accessibilityLabel === next.accessibilityLabel &&
-    previous.choices.length === next.choices.length &&
-    previous.choices.every(
-      (choice, index) => choice.value === next.choices[index].value && choice.label === next.choices[index].label,
-    )
-  );
-}
-
-// The period or column chooser above the pick'em and generic tables.
-export const PeriodChooser = memo(PeriodChooserView, sameChooser);
 
 interface ScoringColumnChooserProps {
   periods: PeriodRecord[] | null | undefined;
