@@ -235,6 +235,14 @@ describe('a damaged answer', () => {
     await renderScreen(PoolScreen, { name: 'Pool', params: { pool }, preloadedState: signedIn() });
     expect(await screen.findByText(/^Oops! Something went wrong/)).toBeOnTheScreen();
   });
+
+  it('without any kind’s marker in the pool detail shows the error view, not an empty tab', async () => {
+    answerPools();
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, { id: 7, name: 'Office league' });
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: classic }, preloadedState: signedIn() });
+    expect(await screen.findByText(/^Oops! Something went wrong/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  });
 });
 
 describe('leaving and reloading', () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { PoolType } from '@/core/constants';
+import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
@@ -17,6 +18,7 @@ import { PickEmPoolStandings } from './PickEmPoolStandings';
 
 function StandingsContent() {
   const dispatch = useAppDispatch();
+  const { translate } = useLocalization();
   const poolState = useAppSelector((state) => state.pool.poolState);
   const standingsState = useAppSelector((state) => state.pool.standingsState);
 
@@ -37,7 +39,10 @@ function StandingsContent() {
     case PoolType.PICK_EM:
       return <PickEmPoolStandings />;
     default:
-      return null;
+      // A detail that came without any kind's marker (a damaged answer) cannot be drawn: it is said, not left blank.
+      return poolState.status === ApiStatus.Completed ? (
+        <ErrorState description={translate(Localization.genericErrorMessage)} onRetry={() => dispatch(refreshPool())} />
+      ) : null;
   }
 }
 
