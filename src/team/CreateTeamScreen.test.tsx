@@ -152,7 +152,8 @@ describe('single-use link of a generic pool', () => {
     expect(alert).not.toHaveBeenCalled();
     await nameAndSave('Hawks');
     expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
-    expect(postsTo('/invite/api/validate')).toHaveLength(2);
+    // Once when the pool arrived, then once per save.
+    expect(postsTo('/invite/api/validate')).toHaveLength(3);
     expect(JSON.parse(postsTo('/invite/api/generic/s/Xy9')[1].data)).toEqual({ name: 'Hawks' });
   });
   it.each([
@@ -163,6 +164,8 @@ describe('single-use link of a generic pool', () => {
     ],
     ['a lost connection', (handler: MockAdapter.RequestHandler) => handler.networkErrorOnce(), expect.any(String)],
   ])('says Error on %s of the check, keeps the name and lets the user save again', async (_case, fail, message) => {
+    // The check when the screen opens passes; the save's own check is the one that fails.
+    api.onPost('/invite/api/validate').replyOnce(200, true);
     fail(api.onPost('/invite/api/validate'));
     api.onPost('/invite/api/validate').reply(200, true);
     api.onPost('/invite/api/generic/s/Xy9').reply(201, { id: 56, name: 'Eagles' });
@@ -173,6 +176,28 @@ describe('single-use link of a generic pool', () => {
     expect(screen.getByLabelText('Team name').props.value).toBe('Eagles');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
+  });
+
+  it('says a used-up link is invalid as soon as the screen opens, before anything is typed', async () => {
+    api.onPost('/invite/api/validate').reply(200, false);
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Invalid link',
+        'The link is invalid or already consumed',
+        expect.any(Array),
+        undefined,
+      ),
+    );
+    expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
+  });
+
+  it('creates nothing from the check at opening, and still opens the form when the check fails', async () => {
+    api.onPost('/invite/api/validate').replyOnce(500, {}).onPost('/invite/api/validate').reply(200, true);
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
+    await waitFor(() => expect(postsTo('/invite/api/validate')).toHaveLength(1));
+    expect(alert).not.toHaveBeenCalled();
+    expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
   });
 });
 

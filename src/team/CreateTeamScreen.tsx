@@ -154,9 +154,20 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     });
   }, [busy, hasPool, navigation, save, translate]);
 
+  // A single-use invitation is checked as soon as the pool is known, so that one already used says so before the
+  // user types a name; the save checks it again, since it may be used up in between.
+  const checkingAtOpening = useRef(false);
+
   // Past the cut-off, or with the pool full, the visit ends here.
   useOnNewValue(pool, (detail: PoolDetail) => {
-    if (detail.passed_entry_cutoff !== true && detail.passed_entry_limit !== true) return;
+    if (detail.passed_entry_cutoff !== true && detail.passed_entry_limit !== true) {
+      const single = invite.invite_type === InviteType.SINGLE;
+      if (single && !isPickEm && !checkingAtOpening.current && invite.invite_code) {
+        checkingAtOpening.current = true;
+        dispatch(checkInviteLink({ inviteCode: invite.invite_code }));
+      }
+      return;
+    }
     const cutOff = detail.passed_entry_cutoff === true;
     showAlert(
       translate(cutOff ? Localization.pastCutoff : Localization.passedLimit),
@@ -169,13 +180,20 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
   // Each answer of the check counts, even a second true in the same visit. A check that could not be made is said in
   // an alert; the name stays, so the user can save again.
   useOnNewValue(inviteState.status, (status) => {
+    if (status === ApiStatus.Loading) return;
+    const atOpening = checkingAtOpening.current;
+    checkingAtOpening.current = false;
     if (status === ApiStatus.Error) {
-      showAlert(translate(Localization.error), getApiErrors(store.getState().roster.inviteLinkState.error));
+      // The check at opening only informs: its failure leaves the form as it is, and the save checks again.
+      if (!atOpening) {
+        showAlert(translate(Localization.error), getApiErrors(store.getState().roster.inviteLinkState.error));
+      }
       return;
     }
     if (status !== ApiStatus.Completed) return;
     if (store.getState().roster.inviteLinkState.data === true) {
-      createFromInvite();
+      // The check at opening only tells; the team is made from the save's own check.
+      if (!atOpening) createFromInvite();
       return;
     }
     showAlert(translate(Localization.invalidLink), translate(Localization.invalidLinkMessage), [
