@@ -8,13 +8,14 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { Colors, FontStyle, Size } from '@/theme';
 
+import { selectPendingInvitations } from './notificationSlice';
+
 // The dashboard header's way to the notification list at any time, with the number of unread invitations the
-// dashboard has loaded (the same query as the banner's, so opening the dashboard sends nothing more).
+// banner counts (the same query, so opening the dashboard sends nothing more).
 export function NotificationBell() {
   const { translate } = useLocalization();
   const navigation = useNavigation();
-  const count = useAppSelector((state) => state.notification.invitationNotificationState.data?.count ?? 0);
-  const unread = typeof count === 'number' && count > 0 ? count : 0;
+  const unread = useAppSelector(selectPendingInvitations).count;
   const label = unread
     ? translate(Localization.notificationsUnread, { count: unread })
     : translate(Localization.notifications);

@@ -1,6 +1,6 @@
 // The server's notification list (the open notification screen's pages, joined) and the unread invitations that the
 // dashboard's banner counts.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { NotificationState, NotificationType, StorageKeys } from '@/core/constants';
 import { isRecord } from '@/core/guards';
@@ -8,6 +8,7 @@ import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
 import {
   addOwnedCases,
   addRequestCases,
@@ -139,3 +140,26 @@ const notificationSlice = createSlice({
 
 export const { resetNotificationState } = notificationSlice.actions;
 export const notificationReducer = notificationSlice.reducer;
+
+export interface PendingInvitations {
+  count: number;
+  results: NotificationRecord[];
+}
+
+// The unread invitations the dashboard announces: an invitation to a pool the user's pool list already holds has
+// been taken up (the user joined from it), so it no longer counts, even while the service still marks it unread.
+// Memoised on its inputs, so the banner and the bell draw again only when either list changes.
+export const selectPendingInvitations = createSelector(
+  [
+    (state: RootState) => state.notification.invitationNotificationState.data,
+    (state: RootState) => state.pools.activePools,
+    (state: RootState) => state.pools.pastPools,
+  ],
+  (page, activePools, pastPools): PendingInvitations => {
+    const count = typeof page?.count === 'number' ? page.count : 0;
+    const results = Array.isArray(page?.results) ? page.results : [];
+    const joined = new Set([...activePools, ...pastPools].map((pool) => pool.id));
+    const pending = results.filter((invitation) => !joined.has(invitation.data?.pool_id as number));
+    return { count: Math.max(0, count - (results.length - pending.length)), results: pending };
+  },
+);

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectPendingInvitations } from '@/account/notificationSlice';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
@@ -14,15 +15,15 @@ export interface InvitationIndicatorProps {
 }
 
 // The banner over the dashboard that announces unread pool invitations. One invitation leads straight to team
-// creation; several lead to the notification list. A failed invitation query keeps the last count it had.
+// creation; several lead to the notification list. A failed invitation query keeps the last count it had, and an
+// invitation the user has joined from no longer counts.
 export function InvitationIndicator({ style }: InvitationIndicatorProps) {
   const { translate } = useLocalization();
   const navigation = useNavigation();
-  const invitations = useAppSelector((state) => state.notification.invitationNotificationState.data);
-  const count = typeof invitations?.count === 'number' ? invitations.count : 0;
+  const { count, results } = useAppSelector(selectPendingInvitations);
   if (count <= 0) return null;
 
-  const first = invitations?.results?.[0];
+  const first = results[0];
   const onPress = () => {
     if (count === 1 && first) {
       navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList: createPoolListFromNotification(first) });
