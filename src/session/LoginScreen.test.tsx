@@ -29,6 +29,17 @@ async function signIn(email: string, password: string) {
 }
 
 describe('LoginScreen', () => {
+  it('shows and hides the typed password on request', async () => {
+    await renderLogin();
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'Secret1!');
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('Secret1!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', true);
+  });
+
   it('offers the remembered e-mail with an empty password', async () => {
     await renderLogin('ann@example.com');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ann@example.com');

@@ -361,6 +361,8 @@ const texts = {
   notificationsUnread: 'Notifications, {{count}} unread',
   notificationsUnread_plural: 'Notifications, {{count}} unread',
   unread: 'Unread',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   moreTeams: 'Further down the standings',
 };
 

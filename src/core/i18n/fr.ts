@@ -261,6 +261,8 @@ export const fr: Translations = {
   notificationsUnread: 'Notifications, {{count}} non lue',
   notificationsUnread_plural: 'Notifications, {{count}} non lues',
   unread: 'Non lue',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
   moreTeams: 'Plus loin au classement',
 
   // Structured entries

@@ -240,6 +240,8 @@ export const Localization = {
   emailStillNotVerified: 'emailStillNotVerified',
   notificationsUnread: 'notificationsUnread',
   unread: 'unread',
+  showPassword: 'showPassword',
+  hidePassword: 'hidePassword',
   moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 

@@ -1,8 +1,9 @@
-import type { ComponentProps, Ref } from 'react';
+import { useState, type ComponentProps, type Ref } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { fieldIcon } from '@/views/fieldIcon';
 
@@ -48,7 +49,8 @@ export const newPasswordFieldProps = {
   autoComplete: 'new-password',
 } as const satisfies Partial<FormTextInputProps>;
 
-// A text field of the sign-in screens: white, with its icon on the left and its message below it on the gradient.
+// A text field of the sign-in screens: white, with its icon on the left and its message below it on the gradient. A
+// hidden field (a password) has an eye on the right that shows or hides what was typed.
 export function FormTextInput({
   icon,
   message,
@@ -56,8 +58,24 @@ export function FormTextInput({
   placeholder,
   inputRef,
   style,
+  secureTextEntry,
   ...props
 }: FormTextInputProps) {
+  const { translate } = useLocalization();
+  const [revealed, setRevealed] = useState(false);
+  const reveal = secureTextEntry
+    ? {
+        secureTextEntry: !revealed,
+        right: (
+          <TextInput.Icon
+            icon={revealed ? 'eye-off' : 'eye'}
+            color={Colors.darkGrey}
+            onPress={() => setRevealed((shown) => !shown)}
+            accessibilityLabel={translate(revealed ? Localization.hidePassword : Localization.showPassword)}
+          />
+        ),
+      }
+    : {};
   return (
     <View style={styles.container}>
       <TextInput
@@ -69,6 +87,7 @@ export function FormTextInput({
         style={[Common.textInput, styles.input, style]}
         contentStyle={FontStyle.font14}
         underlineColor="transparent"
+        {...reveal}
         {...props}
       />
       {message ? <FieldMessage text={message} /> : null}
