@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Alert, Linking } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -83,17 +84,37 @@ describe('MediaBottomSheetModal', () => {
     );
   });
 
-  it('does nothing when the camera is refused or the picker is cancelled', async () => {
+  it('says how to allow a refused camera, with a way to the settings, and takes no picture', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     jest
       .spyOn(ImagePicker, 'requestCameraPermissionsAsync')
       .mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse);
     const launchCamera = jest.spyOn(ImagePicker, 'launchCameraAsync');
-    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({ canceled: true, assets: null });
     const responseCallback = jest.fn();
     await renderSheet({ responseCallback });
     await fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Permission needed', expect.stringMatching(/allow the camera/)]);
+    buttons?.find((button) => button.text === 'Open Settings')?.onPress?.();
+    expect(openSettings).toHaveBeenCalled();
     expect(launchCamera).not.toHaveBeenCalled();
+    expect(responseCallback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled picker', () => Promise.resolve({ canceled: true, assets: null } as ImagePicker.ImagePickerResult), 0],
+    ['a refused library', () => Promise.reject(new Error('Missing photo library permission')), 1],
+    ['another failure', () => Promise.reject(new Error('Picker crashed')), 0],
+  ])('after %s the gallery delivers nothing, and explains only a refusal', async (_, answer, alerts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(answer);
+    const responseCallback = jest.fn();
+    await renderSheet({ responseCallback });
+    await fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(alerts));
     expect(responseCallback).not.toHaveBeenCalled();
   });
 });

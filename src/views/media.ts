@@ -1,5 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
+
+import { showAlert } from '@/core/alert/alert';
+import { Localization, translate } from '@/core/i18n';
 
 // A picture ready to travel in a JSON body: at most 250 pixels on its longer side, JPEG in Base64 without prefix.
 export interface PictureResult {
@@ -42,7 +46,21 @@ export async function resizeImage({ uri, width, height }: PickedImage): Promise<
   }
 }
 
-// A cancelled picker, a refused permission or a failed scaling all end the same way: nothing happens.
+// A refused permission says how to allow it, with a way to the app's settings, where Android keeps the choice once
+// the user has said no.
+function explainRefusal(message: string): void {
+  showAlert(translate(Localization.permissionNeeded), message, [
+    { text: translate(Localization.cancel), style: 'cancel' },
+    { text: translate(Localization.openSettings), onPress: () => void Linking.openSettings().catch(() => undefined) },
+  ]);
+}
+
+function isPermissionRefusal(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.message} ${(error as { code?: unknown }).code ?? ''}` : String(error);
+  return /permission/i.test(text);
+}
+
+// A cancelled picker or a failed scaling end the same way: nothing happens.
 async function deliver(result: ImagePicker.ImagePickerResult, callback: PictureCallback): Promise<void> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) {
@@ -55,6 +73,7 @@ export async function openCamera(callback: PictureCallback): Promise<void> {
   try {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) {
+      explainRefusal(translate(Localization.cameraPermissionMessage));
       return;
     }
     await deliver(await ImagePicker.launchCameraAsync(pickerOptions), callback);
@@ -66,7 +85,8 @@ export async function openCamera(callback: PictureCallback): Promise<void> {
 export async function openGallery(callback: PictureCallback): Promise<void> {
   try {
     await deliver(await ImagePicker.launchImageLibraryAsync(pickerOptions), callback);
-  } catch {
-    // Not reported: the sheet simply stays open.
+  } catch (error) {
+    // The system's photo picker needs no permission; an older library that was refused says so.
+    if (isPermissionRefusal(error)) explainRefusal(translate(Localization.galleryPermissionMessage));
   }
 }

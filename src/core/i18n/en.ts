@@ -363,6 +363,12 @@ const texts = {
   unread: 'Unread',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  permissionNeeded: 'Permission needed',
+  cameraPermissionMessage:
+    'Wenlow may not use the camera. To allow it, open Settings, then Permissions, and allow the camera.',
+  galleryPermissionMessage:
+    'Wenlow may not open your photos. To allow it, open Settings, then Permissions, and allow photos and videos.',
+  openSettings: 'Open Settings',
   moreTeams: 'Further down the standings',
 };
 

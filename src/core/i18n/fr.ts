@@ -263,6 +263,12 @@ export const fr: Translations = {
   unread: 'Non lue',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
+  permissionNeeded: 'Autorisation requise',
+  cameraPermissionMessage:
+    "Wenlow n'a pas accès à l'appareil photo. Pour l'autoriser, ouvrez Paramètres, puis Autorisations, et autorisez l'appareil photo.",
+  galleryPermissionMessage:
+    "Wenlow n'a pas accès à vos photos. Pour l'autoriser, ouvrez Paramètres, puis Autorisations, et autorisez les photos et vidéos.",
+  openSettings: 'Ouvrir les paramètres',
   moreTeams: 'Plus loin au classement',
 
   // Structured entries

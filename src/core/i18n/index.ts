@@ -242,6 +242,10 @@ export const Localization = {
   unread: 'unread',
   showPassword: 'showPassword',
   hidePassword: 'hidePassword',
+  permissionNeeded: 'permissionNeeded',
+  cameraPermissionMessage: 'cameraPermissionMessage',
+  galleryPermissionMessage: 'galleryPermissionMessage',
+  openSettings: 'openSettings',
   moreTeams: 'moreTeams',
 } as const satisfies Record<string, CatalogueKey>;
 
