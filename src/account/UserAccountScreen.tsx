@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
-import { CanadaLocations, DateTimeFormats, Images, USALocations } from '@/core/constants';
+import { CanadaLocations, DateTimeFormats, Images, NavigationKeys, USALocations } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { getFormFieldMessages } from '@/core/rest/formErrors';
@@ -31,6 +31,7 @@ import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
 import { fieldIcon } from '@/views/fieldIcon';
 import { InertView } from '@/views/InertView';
 
+import { setAccountLeaveGuard } from './accountLeaveGuard';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { choiceText, OTHER_COUNTRY, validFields } from './userAccountValidation';
 import type { UserForm } from './userSlice';
@@ -85,6 +86,8 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   const [preview, setPreview] = useState<string | null>(null);
   const [open, setOpen] = useState<OpenControl>(null);
   const [shownUser, setShownUser] = useState<User | null>(null);
+  // The form as last loaded or saved: the edits are unsaved while the form differs from it.
+  const [baseline, setBaseline] = useState<UserForm | null>(null);
 
   const loadedUser = userState.data;
   // A newly loaded record replaces the form, its picture and its messages; until then the form keeps its edits.
@@ -92,6 +95,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     setShownUser(loadedUser);
     if (loadedUser) {
       setForm(formOf(loadedUser));
+      setBaseline(formOf(loadedUser));
       setPreview(previewOf(loadedUser));
       setMessages(createNewUserValidationInstance());
     }
@@ -113,6 +117,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   useFocusEffect(load);
 
   const saving = userUpdateState.status === ApiStatus.Loading;
+  const sentForm = useRef<UserForm | null>(null);
 
   const save = useCallback(() => {
     Keyboard.dismiss();
@@ -120,9 +125,31 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
       return;
     }
     if (validFields(form, setMessages)) {
+      sentForm.current = form;
       dispatch(updateUserInformation({ user: { ...form, id: form.id } }));
     }
   }, [dispatch, form, saving, userState.status]);
+
+  const unsaved = baseline !== null && JSON.stringify(form) !== JSON.stringify(baseline);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!unsaved || !focused) return undefined;
+    const ask = (leave: () => void) =>
+      showAlert(translate(Localization.unsavedChanges), translate(Localization.unsavedChangesMessage), [
+        { text: translate(Localization.cancel), style: 'cancel' },
+        { text: translate(Localization.confirm), style: 'destructive', onPress: leave },
+      ]);
+    setAccountLeaveGuard(ask);
+    // The device's back button leaves the drawer screen too.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      ask(() => navigation.navigate(NavigationKeys.HOME));
+      return true;
+    });
+    return () => {
+      setAccountLeaveGuard(null);
+      back.remove();
+    };
+  }, [focused, navigation, translate, unsaved]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -141,6 +168,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   useOnNewValue(userUpdateState.status, (status) => {
     if (status === ApiStatus.Completed) {
       dispatch(resetUserUpdateState());
+      if (sentForm.current) setBaseline(sentForm.current);
       // The rest of the app (the position card's picture, a new team's owner name) shows the saved profile; the
       // session keeps its copy when this read fails, and the save itself has succeeded either way.
       dispatch(refreshSessionUser()).catch(() => undefined);

@@ -12,6 +12,7 @@ import { Localization, useLocalization, type TextKey } from '@/core/i18n';
 import { logger } from '@/core/rest/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { logoutUser } from '@/session/sessionSlice';
+import { leaveAccount } from '@/account/accountLeaveGuard';
 import { Colors, Common, Size } from '@/theme';
 import { sendEmailToSupport } from '@/utils/support';
 
@@ -58,10 +59,13 @@ function ScreenItems({ state, navigation, descriptors }: DrawerContentComponentP
     const onPress = () => {
       const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
       if (event.defaultPrevented) return;
-      navigation.dispatch({
-        ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
-        target: state.key,
-      });
+      const go = () =>
+        navigation.dispatch({
+          ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
+          target: state.key,
+        });
+      if (focused) go();
+      else leaveAccount(go);
     };
     return (
       <DrawerItem
@@ -106,7 +110,11 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         {/* Lined up with the entries above, which sit in the scroll view's padding. The remembered e-mail stays for
             the next login. */}
         <View style={styles.foot}>
-          <Item label={Localization.logOut} icon="logout" onPress={() => dispatch(logoutUser(false))} />
+          <Item
+            label={Localization.logOut}
+            icon="logout"
+            onPress={() => leaveAccount(() => dispatch(logoutUser(false)))}
+          />
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
 
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
@@ -50,6 +50,43 @@ describe('notification bell', () => {
     await renderScreen(DrawerNavigator, { name: 'Root', preloadedState: signedIn });
     await fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the account with unsaved edits', () => {
+  it.each([
+    ['Cancel', 'Account Information'],
+    ['Confirm', 'My Pools'],
+  ])('asks first; %s leaves the user on %s', async (answer, shown) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    api.onGet(`/accounts/api/user/${aUser().id}/`).reply(200, aUser());
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
+    await fireEvent.changeText(await screen.findByLabelText('Full name'), 'Ann B. Archer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Pools' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Unsaved Changes',
+      'Your changes have not been saved. Are you sure you want to exit?',
+      expect.any(Array),
+      undefined,
+    );
+    await act(async () => alert.mock.calls[0][2]?.find((button) => button.text === answer)?.onPress?.());
+    expect(await screen.findByRole('button', { name: shown, selected: true })).toBeOnTheScreen();
+    alert.mockRestore();
+  });
+
+  it('leaves at once without edits', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    api.onGet(`/accounts/api/user/${aUser().id}/`).reply(200, aUser());
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
+    await screen.findByLabelText('Full name');
+    await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'My Pools' }));
+    expect(await screen.findByRole('button', { name: 'My Pools', selected: true })).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 });
 
