@@ -122,3 +122,22 @@ browserTest('an invited user without pools sees the empty view with the banner a
   // One invitation leads straight to team creation.
   await page.getByRole('button', { name: 'Back' }).waitFor();
 });
+
+browserTest(
+  'the bell in the header counts the unread invitations and opens the list, where they stand out',
+  async ({ page }) => {
+    await signInAsDemo(page);
+    const bell = page.getByRole('button', { name: /^Notifications, \d+ unread$/ });
+    await bell.waitFor();
+    await bell.click();
+    await page
+      .getByRole('button', { name: /^Unread, INVITATION/ })
+      .first()
+      .waitFor();
+    // Read ones are drawn without the unread mark.
+    await page
+      .getByText(/^INVITATION REMINDER|^[A-Z ]+ ● /)
+      .first()
+      .waitFor();
+  },
+);

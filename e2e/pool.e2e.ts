@@ -118,6 +118,8 @@ browserTest(
       list.evaluate((element) => {
         const box = element.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        // A row, or the band above the user's own rows pinned below the first 100.
+        if ((hit?.textContent ?? '').includes('Further down the standings')) return true;
         return (hit?.closest('[role="button"]') as HTMLElement | null)?.innerText.trim() ? true : false;
       });
     const seen = new Set<string>();
@@ -321,3 +323,19 @@ browserTest('an unverified user sees the notice instead of the pool, and Got It!
     [],
   );
 });
+
+browserTest(
+  "an unverified user's I've verified it reads the account again and says it is not verified yet",
+  async ({ page }) => {
+    await signInAsDemo(page, DemoLogins[1]);
+    const sent = recordRequests(page);
+    await page.getByText(OFFICE, { exact: true }).first().click();
+    await page.getByRole('button', { name: "I've verified it" }).click();
+    await page.getByText(/not verified yet/).waitFor();
+    assert.ok(
+      sent.paths.some((path) => path.startsWith('/accounts/api/user/')),
+      'the user is read again',
+    );
+    await page.getByText('Verify your email address').waitFor();
+  },
+);
