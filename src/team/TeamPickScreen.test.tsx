@@ -130,6 +130,27 @@ describe('banner', () => {
 });
 
 describe('the sheet', () => {
+  // Only the animation frames are held: the sheet's slide stays still instead of landing its frames between the
+  // test's steps, outside act. Answers and everything else run as usual.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it('refuses a third pick in a full box of two', async () => {
     await openPicks({ rounds: [pick(11), pick(12)] });
     expect(within(card('Centers')).getByText('2 / 2 picks')).toBeOnTheScreen();
