@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, NativeModules } from 'react-native';
 
 import type { AppStore } from '@/core/store/store';
 import { refreshPool } from '@/pool/poolSlice';
@@ -186,8 +186,14 @@ describe('a rename on its way', () => {
 
   it('shows the new name on the card, in the chooser and in the league table, and a Save while the window closes sends nothing', async () => {
     const { api, answer } = await renameSlowly();
+    // The test's animations end a frame after they start; this one is held, so that Save is pressed while the
+    // window slides out whatever the machine's speed.
+    const slide = jest
+      .spyOn(NativeModules.NativeAnimatedModule, 'startAnimatingNode')
+      .mockImplementation(() => undefined);
     await answer();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    slide.mockRestore();
     expect(renames(api)).toHaveLength(1);
 
     expect(screen.getByRole('button', { name: 'Top Liners', expanded: false })).toBeOnTheScreen();
