@@ -32,14 +32,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// A module runs when its first import is used rather than when the bundle starts: the signed-in screens and the
-// libraries only they use are not evaluated while the login screen is drawn.
-const appSources = `${path.join(__dirname, 'src')}${path.sep}`;
-const librariesOnly = new Proxy({}, { has: (_, file) => !String(file).startsWith(appSources) });
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: librariesOnly } } };
-};
-
 module.exports = config;
