@@ -1,31 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { NavigationKeys, StorageKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import type { User } from '@/core/types';
 import { datePickerProps } from '@test/fixtures/datePicker';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { UserAccountScreen } from './UserAccountScreen';
 
 jest.mock('react-native-modal-datetime-picker', () => require('@test/fixtures/datePicker'));
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const USER_PATH = '/accounts/api/user/7/';
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.reset();
-  jest.restoreAllMocks();
-});
+const alert = mockAlert();
 
 const stored = aUser({ avatar_url: '/media/avatars/u7.jpg', gender: 2 as never, country: 1 as never });
 
