@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 import { aNewsItem, anExtraData, aPlayer, withOpenPool } from '@test/fixtures/player';
 
 import { PlayerScreen } from './PlayerScreen';
 
-const api = new MockAdapter(restClient);
+const api = mockService();
 const BASE = '/nhl/api/player/97';
-
-afterEach(() => api.reset());
 
 function serveHeader(player = aPlayer(), extraData = anExtraData()) {
   api.onGet(`${BASE}/`).reply(200, player);
