@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import { Button } from 'react-native-paper';
 
 import { translate } from '@/core/i18n';
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
@@ -13,18 +11,14 @@ import { createInitialSessionState } from '@/session/sessionSlice';
 import { aClassicPool, aGenericPool, aPickEmPool, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { aUser } from '@test/fixtures/user';
+import { mockService } from '@test/mockService';
 import { renderScreen, renderWithProviders } from '@test/render';
 import { teamRowName } from '@test/rows';
 
 import { PoolScreen } from './PoolScreen';
 import { refreshPool } from './poolSlice';
 
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
-afterEach(() => api.restore());
+const api = mockService();
 
 function signedIn(verified = true): Partial<RootState> {
   return {
