@@ -1,7 +1,5 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import { Localization, translate } from '@/core/i18n';
-import { restClient } from '@/core/rest/client';
+import { mockService } from '@test/mockService';
 
 import {
   changeTeamName,
@@ -21,16 +19,10 @@ import {
   updateTeam,
 } from './poolService';
 
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
+const api = mockService();
 
 // Every request answered alike, for the tests that look only at what was sent.
 const answerEverything = () => api.onAny().reply(200, {});
-
-afterEach(() => api.restore());
 
 function sent() {
   expect(api.history.length).toBe(1);
