@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import { aClassicPool } from '@test/fixtures/pool';
 import { aPoolBranch, aRoundHistory } from '@test/fixtures/poolBranch';
+import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { RoundHistoryScreen } from './RoundHistoryScreen';
 
-let api: MockAdapter;
-
-beforeEach(() => {
-  api = new MockAdapter(restClient);
-});
-afterEach(() => api.restore());
+const api = mockService();
 
 const path = '/nhl/classic/api/pool/7/team/100/round_details/';
 const params = { team: { id: 100, name: 'Blue Liners' }, roundNumber: 0 };
