@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, ToastAndroid, type AlertButton } from 'react-native';
+import type MockAdapter from 'axios-mock-adapter';
+import { ToastAndroid, type AlertButton } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import { ApiStatus } from '@/core/store/requestState';
 import type { PoolSummary } from '@/home/poolListTypes';
 import type { PoolDetail } from '@/pool/poolTypes';
@@ -12,20 +11,19 @@ import { aClassicPool, aGenericPool, aPickEmPool } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { CreateTeamScreen } from './CreateTeamScreen';
 
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
+const api = mockService();
+const alert = mockAlert();
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  api.reset();
   jest.restoreAllMocks();
 });
 
