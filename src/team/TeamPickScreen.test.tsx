@@ -1,30 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Alert, ToastAndroid, type AlertButton } from 'react-native';
+import { ToastAndroid, type AlertButton } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
-import { restClient } from '@/core/rest/client';
 import type { AppStore, RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
 import type { RoundEntry } from '@/pool/poolTypes';
 import { aCompetitor, aGenericPool, aRoundEntry } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { aClassicBox, aFranchiseChoice, aGenericBox, aPlayerChoice } from '@test/fixtures/team';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import type { BoxTemplate } from './pickTemplates';
 import { TeamPickScreen } from './TeamPickScreen';
 
-const api = new MockAdapter(restClient);
-let alert: jest.SpyInstance;
+const api = mockService();
+const alert = mockAlert();
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  api.reset();
   jest.restoreAllMocks();
 });
 
