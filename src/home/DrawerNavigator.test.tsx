@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import { anInvitation } from '@test/fixtures/poolSummary';
 import { aUser } from '@test/fixtures/user';
-import { mockService } from '@test/mockService';
+import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { DrawerNavigator } from './DrawerNavigator';
 
 const api = mockService();
+const alert = mockAlert();
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
@@ -58,7 +59,6 @@ describe('leaving the account with unsaved edits', () => {
     ['Cancel', 'Account Information'],
     ['Confirm', 'My Pools'],
   ])('asks first; %s leaves the user on %s', async (answer, shown) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     api.onGet(`/accounts/api/user/${aUser().id}/`).reply(200, aUser());
     await openDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
@@ -73,11 +73,9 @@ describe('leaving the account with unsaved edits', () => {
     );
     await act(async () => alert.mock.calls[0][2]?.find((button) => button.text === answer)?.onPress?.());
     expect(await screen.findByRole('button', { name: shown, selected: true })).toBeOnTheScreen();
-    alert.mockRestore();
   });
 
   it('leaves at once without edits', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     api.onGet(`/accounts/api/user/${aUser().id}/`).reply(200, aUser());
     await openDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Account Information' }));
@@ -86,7 +84,6 @@ describe('leaving the account with unsaved edits', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'My Pools' }));
     expect(await screen.findByRole('button', { name: 'My Pools', selected: true })).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
   });
 });
 
