@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { Alert, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import type { AppStore } from '@/core/store/store';
 import { refreshPool } from '@/pool/poolSlice';
@@ -8,8 +8,10 @@ import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
+import { mockAlert } from '@test/mockService';
 import { teamRowName } from '@test/rows';
 
+const alert = mockAlert();
 const MY_ID = 7;
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-01-01T00:00:00Z';
@@ -115,7 +117,6 @@ describe('the rename window', () => {
   });
 
   it('sends one rename for two taps, then closes and shows the answer', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { api } = await openRename();
     let answer!: () => void;
     api.onGet(/rename_team/).reply(() => new Promise((resolve) => (answer = () => resolve([200, 'Team renamed.']))));
@@ -129,7 +130,6 @@ describe('the rename window', () => {
     await act(async () => answer());
     expect(alert).toHaveBeenCalledWith('Success', 'Team renamed.', [{ text: 'OK' }], undefined);
     await waitFor(() => expect(screen.queryByLabelText('Team name')).toBeNull(), { timeout: 2000 });
-    alert.mockRestore();
   });
 
   it("keeps the window open with the service's refusal, and Cancel clears it", async () => {
@@ -160,7 +160,6 @@ describe('a rename on its way', () => {
 
   // Two teams, so that the chooser shows the name too; the rename answers when the test says so.
   async function renameSlowly() {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const opened = await openPool({ detail: aClassicPool(), standings: aStandings([first, second]) });
     let answer!: () => void;
     opened.api
@@ -169,7 +168,7 @@ describe('a rename on its way', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enter new name' }));
     await fireEvent.changeText(screen.getByLabelText('Team name'), 'Top Liners');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    return { ...opened, alert, answer: () => act(async () => answer()) };
+    return { ...opened, answer: () => act(async () => answer()) };
   }
 
   it.each([
@@ -177,7 +176,7 @@ describe('a rename on its way', () => {
     ['the backdrop', () => fireEvent.press(screen.getByTestId('rename-backdrop'))],
     ['Back', () => act(async () => pressSystemBack())],
   ])('is not hidden by %s: the window waits for the answer, which is shown', async (_case, leave) => {
-    const { alert, answer } = await renameSlowly();
+    const { answer } = await renameSlowly();
     await leave();
     expect(screen.getByLabelText('Team name')).toHaveDisplayValue('Top Liners');
     await answer();
