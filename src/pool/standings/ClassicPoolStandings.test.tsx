@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { aClassicPool, aRoundEntry, aStandings, aTeamStanding, manyTeams } from '@test/fixtures/pool';
 import { aLoadedPoolBranch, openPool } from '@test/fixtures/poolScreen';
+import { mockAlert } from '@test/mockService';
 import { renderScreen } from '@test/render';
 import { teamRow } from '@test/rows';
 
 import { MyTeamTab } from '../tables/classic/MyTeamTab';
 
+const alert = mockAlert();
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-01-01T00:00:00Z';
 const MY_ID = 7;
@@ -45,7 +46,6 @@ describe('classic league table', () => {
   });
 
   it("warns before the cut-off instead of opening another user's team, and opens one's own", async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const teams = [
       aTeamStanding({ id: 1, name: 'Theirs', owners: [{ id: 99 }] }),
       aTeamStanding({ id: 2, name: 'Mine', owners: [{ id: MY_ID }] }),
@@ -63,7 +63,6 @@ describe('classic league table', () => {
     );
     await fireEvent.press(row('Mine'));
     expect(await screen.findByText('Team')).toBeOnTheScreen();
-    alert.mockRestore();
   });
 
   it('marks the user’s own team and pins it below the first 100, with its own rank', async () => {
