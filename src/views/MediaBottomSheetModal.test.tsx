@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { mockAlert } from '@test/mockService';
 import { renderWithProviders } from '@test/render';
 
 import { MediaBottomSheetModal } from './MediaBottomSheetModal';
+
+const alert = mockAlert();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -85,7 +88,6 @@ describe('MediaBottomSheetModal', () => {
   });
 
   it('says how to allow a refused camera, with a way to the settings, and takes no picture', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     jest
       .spyOn(ImagePicker, 'requestCameraPermissionsAsync')
@@ -108,7 +110,6 @@ describe('MediaBottomSheetModal', () => {
     ['a refused library', () => Promise.reject(new Error('Missing photo library permission')), 1],
     ['another failure', () => Promise.reject(new Error('Picker crashed')), 0],
   ])('after %s the gallery delivers nothing, and explains only a refusal', async (_, answer, alerts) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockImplementation(answer);
     const responseCallback = jest.fn();
     await renderSheet({ responseCallback });
