@@ -152,8 +152,8 @@ export interface PendingInvitations {
 export const selectPendingInvitations = createSelector(
   [
     (state: RootState) => state.notification.invitationNotificationState.data,
-    (state: RootState) => state.pools.activePools,
-    (state: RootState) => state.pools.pastPools,
+    (state: RootState) => state.pools.poolListState.data.activePools,
+    (state: RootState) => state.pools.poolListState.data.pastPools,
   ],
   (page, activePools, pastPools): PendingInvitations => {
     const count = typeof page?.count === 'number' ? page.count : 0;

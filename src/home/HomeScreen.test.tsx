@@ -48,7 +48,10 @@ function PastTab() {
 async function openPastTab(pastPools: PoolSummary[]) {
   await renderScreen(PastTab, {
     preloadedState: {
-      pools: { activePools: [], pastPools, status: ApiStatus.Completed, error: null, liveRequests: {} },
+      pools: {
+        poolListState: { data: { activePools: [], pastPools }, status: ApiStatus.Completed, error: null },
+        liveRequests: {},
+      },
     },
   });
 }

@@ -82,10 +82,10 @@ const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { translate } = useLocalization();
-  const status = useAppSelector((state) => state.pools.status);
-  const error = useAppSelector((state) => state.pools.error);
-  const activeCount = useAppSelector((state) => state.pools.activePools.length);
-  const pastCount = useAppSelector((state) => state.pools.pastPools.length);
+  const status = useAppSelector((state) => state.pools.poolListState.status);
+  const error = useAppSelector((state) => state.pools.poolListState.error);
+  const activeCount = useAppSelector((state) => state.pools.poolListState.data.activePools.length);
+  const pastCount = useAppSelector((state) => state.pools.poolListState.data.pastPools.length);
   const token = useAppSelector((state) => state.session.token);
   const refreshRequested = useAppSelector((state) => state.pool.refreshPool);
 

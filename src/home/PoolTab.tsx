@@ -36,8 +36,10 @@ function openCreatePoolPage() {
 export function PoolTab({ activeTab }: PoolTabProps) {
   const { translate } = useLocalization();
   const { fetchData } = useFetchPoolList();
-  const pools = useAppSelector((state) => (activeTab ? state.pools.activePools : state.pools.pastPools));
-  const loading = useAppSelector((state) => state.pools.status === ApiStatus.Loading);
+  const pools = useAppSelector((state) =>
+    activeTab ? state.pools.poolListState.data.activePools : state.pools.poolListState.data.pastPools,
+  );
+  const loading = useAppSelector((state) => state.pools.poolListState.status === ApiStatus.Loading);
   const sections = useMemo(() => groupByCompetitionType(pools), [pools]);
   const [openSections, setOpenSections] = useState<string[]>(() =>
     activeTab ? sections.map((section) => section.title) : [],

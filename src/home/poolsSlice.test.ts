@@ -37,16 +37,16 @@ describe('pool list', () => {
         aPoolSummary({ id: 7, pool_type: undefined, active: true }),
         null,
       ]);
-    const { pools } = (await load()).getState();
-    expect(ids(pools.activePools)).toEqual([1, 5, 6]);
-    expect(ids(pools.pastPools)).toEqual([2, 4]);
+    const pools = (await load()).getState().pools.poolListState;
+    expect(ids(pools.data.activePools)).toEqual([1, 5, 6]);
+    expect(ids(pools.data.pastPools)).toEqual([2, 4]);
     expect(pools.status).toBe(ApiStatus.Completed);
   });
 
   it.each([[[]], [''], [null]])('reads the empty answer %p as two empty lists', async (body) => {
     api.onGet(PATH).reply(200, body);
-    const { pools } = (await load()).getState();
-    expect(pools).toMatchObject({ activePools: [], pastPools: [], status: ApiStatus.Completed, error: null });
+    const pools = (await load()).getState().pools.poolListState;
+    expect(pools).toMatchObject({ data: { activePools: [], pastPools: [] }, status: ApiStatus.Completed, error: null });
   });
 
   it('reports an answer that is not a list as a failure instead of an empty dashboard', async () => {
@@ -56,10 +56,10 @@ describe('pool list', () => {
       .onGet(PATH)
       .reply(200, { detail: 'maintenance' });
     const store = await load();
-    const { pools } = (await load(store)).getState();
+    const pools = (await load(store)).getState().pools.poolListState;
     expect(pools.status).toBe(ApiStatus.Error);
     expect(pools.error?.errors).toEqual([expect.stringContaining('Something went wrong')]);
-    expect(ids(pools.activePools)).toEqual([1]);
+    expect(ids(pools.data.activePools)).toEqual([1]);
   });
 
   it('keeps the last lists when a load fails, and the old error once a later load succeeds', async () => {
@@ -72,15 +72,15 @@ describe('pool list', () => {
       .replyOnce(200, [aPoolSummary({ id: 3 })]);
     const store = await load();
 
-    let { pools } = (await load(store)).getState();
+    let pools = (await load(store)).getState().pools.poolListState;
     expect(pools.status).toBe(ApiStatus.Error);
     expect(pools.error).toMatchObject({ status: 500, errors: ['Server down'] });
-    expect([ids(pools.activePools), ids(pools.pastPools)]).toEqual([[1], [2]]);
+    expect([ids(pools.data.activePools), ids(pools.data.pastPools)]).toEqual([[1], [2]]);
 
-    ({ pools } = (await load(store)).getState());
+    pools = (await load(store)).getState().pools.poolListState;
     expect(pools.status).toBe(ApiStatus.Completed);
     expect(pools.error).toMatchObject({ status: 500 });
-    expect([ids(pools.activePools), ids(pools.pastPools)]).toEqual([[3], []]);
+    expect([ids(pools.data.activePools), ids(pools.data.pastPools)]).toEqual([[3], []]);
   });
 
   it('is Loading while the request runs, with the previous lists in place', async () => {
@@ -88,6 +88,9 @@ describe('pool list', () => {
     const store = await load();
     api.onGet(PATH).reply(() => new Promise(() => undefined));
     store.dispatch(fetchPoolList());
-    expect(store.getState().pools).toMatchObject({ status: ApiStatus.Loading, activePools: [{ id: 1 }] });
+    expect(store.getState().pools.poolListState).toMatchObject({
+      status: ApiStatus.Loading,
+      data: { activePools: [{ id: 1 }] },
+    });
   });
 });

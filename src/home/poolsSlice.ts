@@ -4,27 +4,36 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { PoolType } from '@/core/constants';
 import { isRecord } from '@/core/guards';
-import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
+import { malformedAnswer } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { createRequestThunk } from '@/core/store/hooks';
-import { addOwnedCases, ApiStatus, type LiveRequests } from '@/core/store/requestState';
+import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import { getPoolList } from './poolListService';
 import type { PoolSummary } from './poolListTypes';
 
-export interface PoolsState {
+export interface PoolLists {
   activePools: PoolSummary[];
   pastPools: PoolSummary[];
-  status: ApiStatus;
-  error: ApiError | null;
+}
+
+export interface PoolsState {
+  // A failed load keeps the lists of the last good one; a good load after a failure keeps the old error, so
+  // readers decide by the status alone.
+  poolListState: RequestState<PoolLists>;
   liveRequests: LiveRequests;
 }
 
 export function createInitialPoolsState(): PoolsState {
-  return { activePools: [], pastPools: [], status: ApiStatus.Idle, error: null, liveRequests: {} };
+  return { poolListState: createBaseState<PoolLists>({ activePools: [], pastPools: [] }), liveRequests: {} };
 }
 
 const KNOWN_POOL_TYPES: readonly string[] = Object.values(PoolType);
+
+function splitPools(pools: PoolSummary[]): PoolLists {
+  const known = pools.filter((pool) => typeof pool.pool_type === 'string' && KNOWN_POOL_TYPES.includes(pool.pool_type));
+  return { activePools: known.filter((pool) => Boolean(pool.active)), pastPools: known.filter((pool) => !pool.active) };
+}
 
 export const fetchPoolList = createRequestThunk('pool/fetchPoolList', async () => {
   const body: unknown = await getPoolList();
@@ -43,23 +52,7 @@ const poolsSlice = createSlice({
   initialState: createInitialPoolsState,
   reducers: {},
   extraReducers: (builder) => {
-    addOwnedCases(builder, fetchPoolList, 'pools', {
-      pending: (state) => {
-        state.status = ApiStatus.Loading;
-      },
-      fulfilled: (state, pools) => {
-        const known = pools.filter(
-          (pool) => typeof pool.pool_type === 'string' && KNOWN_POOL_TYPES.includes(pool.pool_type),
-        );
-        state.activePools = known.filter((pool) => Boolean(pool.active));
-        state.pastPools = known.filter((pool) => !pool.active);
-        state.status = ApiStatus.Completed;
-      },
-      rejected: (state, error) => {
-        state.status = ApiStatus.Error;
-        state.error = error;
-      },
-    });
+    addRequestCases(builder, fetchPoolList, 'poolListState', { toData: splitPools });
   },
 });
 

@@ -124,7 +124,7 @@ describe('an answer of a request sent before the sign-out', () => {
       '/dashboard/api/pool_list/',
       [{ id: 1, pool_type: 'classic', active: true }],
       fetchPoolList(),
-      (s: RootState) => s.pools.activePools,
+      (s: RootState) => s.pools.poolListState.data.activePools,
     ],
     [
       'the invitations',

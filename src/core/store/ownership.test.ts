@@ -64,7 +64,14 @@ describe('an answer of a request the branch no longer follows', () => {
 describe('signing out', () => {
   it('resets every branch but the session, which keeps the remembered e-mail', () => {
     const initial = createAppStore().getState();
-    const pools = { ...initial.pools, activePools: [{ id: 1 } as never], status: ApiStatus.Completed };
+    const pools = {
+      ...initial.pools,
+      poolListState: {
+        data: { activePools: [{ id: 1 } as never], pastPools: [] },
+        status: ApiStatus.Completed,
+        error: null,
+      },
+    };
     const player = {
       ...initial.player,
       playerState: { data: { id: 9 } as never, status: ApiStatus.Completed, error: null },
