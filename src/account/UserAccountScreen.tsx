@@ -1,13 +1,12 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { format } from 'date-fns/format';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, TextInput } from 'react-native-paper';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
-import { CanadaLocations, DateTimeFormats, Images, NavigationKeys, USALocations } from '@/core/constants';
+import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { getFormFieldMessages } from '@/core/rest/formErrors';
@@ -21,19 +20,15 @@ import type { UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getUserAvatar } from '@/utils';
-import { DatePickerModal } from '@/views/DatePickerModal';
-import { Dropdown } from '@/views/Dropdown';
 import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
-import type { PictureResult } from '@/views/media';
-import { MediaBottomSheetModal } from '@/views/MediaBottomSheetModal';
 import { fieldIcon } from '@/views/fieldIcon';
-import { InertView } from '@/views/InertView';
+import { FieldMessage, ProfileAvatar, ProfileFields, ProfilePickers, type ProfileControl } from '@/views/ProfileFields';
 
 import { setAccountLeaveGuard } from './accountLeaveGuard';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { choiceText, OTHER_COUNTRY, validFields } from './userAccountValidation';
+import { validFields } from './userAccountValidation';
 import type { UserForm } from './userSlice';
 import {
   deleteMyAccount,
@@ -44,14 +39,12 @@ import {
   updateUserInformation,
 } from './userSlice';
 
-const CANADA = '1';
-
 // The inputs that can show a message of the service under them. A refusal that names none of them (a broken
 // picture, a message for the whole request, no answer at all) is reported in an alert instead, so none goes unseen.
 const SHOWN_FIELDS = ['full_name', 'email', 'birthday', 'gender', 'country', 'location'] as const;
 const ALL_FIELDS = Object.keys(createNewUserValidationInstance()) as (keyof UserValidation)[];
 
-type OpenControl = 'picture' | 'birthday' | 'gender' | 'country' | 'location' | 'delete' | null;
+type OpenControl = ProfileControl | 'delete' | null;
 
 const required = (text: string) => `${text}*`;
 
@@ -67,16 +60,8 @@ function formOf(user: User): UserForm {
   return { ...user, avatar: user.avatar ?? null };
 }
 
-// "yyyy-MM-dd" as a local date, so that the picker opens on the chosen day wherever the device is.
-function parseBirthday(text: string | null | undefined): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount'>) {
-  const { translate, translateStructured } = useLocalization();
+  const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.session.user?.id);
   const { userState, userUpdateState, accountDeleteState } = useAppSelector((state) => state.user);
@@ -195,51 +180,12 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     }
   });
 
-  const countryChoices = translateStructured(Localization.countryChoices);
-  const genderChoices = translateStructured(Localization.genderChoices);
-  const country = choiceText(form.country);
-  const locationChoices = useMemo(() => {
-    if (!country) return [];
-    return country === CANADA ? CanadaLocations : USALocations;
-  }, [country]);
-
   const update = (changes: Partial<UserForm>, clear: (keyof UserValidation)[] = []) => {
     if (clear.length) {
       setMessages((current) => ({ ...current, ...Object.fromEntries(clear.map((field) => [field, ''])) }));
     }
     setForm((current) => ({ ...current, ...changes }));
   };
-
-  const onPicture = (picture: PictureResult) => {
-    setPreview(picture.uri);
-    setOpen(null);
-    update({ avatar: picture.base64 });
-  };
-
-  const removePicture = () => {
-    setPreview(null);
-    setOpen(null);
-    update({ avatar: null });
-  };
-
-  const onBirthday = (date: Date) => {
-    setOpen(null);
-    update({ birthday: format(date, DateTimeFormats.DATE) }, ['birthday']);
-  };
-
-  const openControl = (control: Exclude<OpenControl, null>) => {
-    Keyboard.dismiss();
-    setOpen(control);
-  };
-
-  const dropdownProps = (control: 'gender' | 'country' | 'location') => ({
-    visible: open === control,
-    showDropDown: () => {
-      Keyboard.dismiss();
-      setOpen(control);
-    },
-    onDismiss: () => setOpen((current) => (current === control ? null : current)),
-  });
 
   if (userState.status === ApiStatus.Error) {
     return <ErrorState description={getApiErrors(userState.error)} onRetry={load} />;
@@ -253,25 +199,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.avatar}>
-          <Image
-            source={preview ? { uri: preview } : Images.EMPTY_PROFILE}
-            defaultSource={Images.EMPTY_PROFILE as number}
-            style={styles.avatarImage}
-            accessibilityIgnoresInvertColors
-            accessibilityLabel={translate(Localization.profilePicture)}
-          />
-          <IconButton
-            icon="image-edit"
-            mode="contained"
-            containerColor={Colors.rogue}
-            iconColor={Colors.white}
-            size={Size.layout.x16 + Size.layout.x4}
-            style={styles.avatarButton}
-            onPress={() => openControl('picture')}
-            accessibilityLabel={translate(Localization.profilePicture)}
-          />
-        </View>
+        <ProfileAvatar look="account" pictureUri={preview} open={open} setOpen={setOpen} />
 
         <View style={styles.field}>
           <TextInput
@@ -290,7 +218,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             error={messages.full_name !== ''}
             returnKeyType="done"
           />
-          <FieldMessage text={messages.full_name} />
+          <FieldMessage text={messages.full_name} look="account" />
         </View>
 
         <View style={styles.field}>
@@ -309,74 +237,17 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             contentStyle={FontStyle.font14}
             error={messages.email !== ''}
           />
-          <FieldMessage text={messages.email} />
+          <FieldMessage text={messages.email} look="account" />
         </View>
 
-        <View style={styles.field}>
-          <Pressable
-            onPress={() => openControl('birthday')}
-            accessibilityRole="button"
-            accessibilityLabel={translate(Localization.birthday)}
-            accessibilityValue={form.birthday ? { text: form.birthday } : undefined}
-          >
-            {/* Read-only: the date comes from the picker, and the whole field, icon included, opens it. */}
-            <InertView>
-              <TextInput
-                mode="flat"
-                editable={false}
-                placeholder={translate(Localization.birthday)}
-                value={form.birthday ?? ''}
-                left={fieldIcon('cake-variant', { color: Colors.darkGrey })}
-                style={styles.input}
-                contentStyle={FontStyle.font14}
-                error={messages.birthday !== ''}
-              />
-            </InertView>
-          </Pressable>
-          <FieldMessage text={messages.birthday} />
-        </View>
-
-        <View style={styles.field}>
-          <Dropdown
-            {...dropdownProps('gender')}
-            placeholder={translate(Localization.gender)}
-            accessibilityLabel={translate(Localization.gender)}
-            list={genderChoices}
-            value={choiceText(form.gender)}
-            setValue={(value) => update({ gender: value }, ['gender'])}
-            inputProps={{ left: fieldIcon('human-male-female'), style: styles.input }}
-          />
-          <FieldMessage text={messages.gender} />
-        </View>
-
-        <View style={styles.field}>
-          <Dropdown
-            {...dropdownProps('country')}
-            placeholder={required(translate(Localization.country))}
-            accessibilityLabel={translate(Localization.country)}
-            list={countryChoices}
-            value={country}
-            setValue={(value) => update({ country: value, location: '' }, ['country', 'location'])}
-            inputProps={{ left: fieldIcon('earth'), style: styles.input, error: messages.country !== '' }}
-          />
-          <FieldMessage text={messages.country} />
-        </View>
-
-        {country !== OTHER_COUNTRY ? (
-          <View style={styles.field}>
-            <Dropdown
-              {...dropdownProps('location')}
-              disable={!country}
-              placeholder={required(translate(Localization.provinceState))}
-              accessibilityLabel={translate(Localization.provinceState)}
-              list={locationChoices}
-              value={form.location ?? ''}
-              setValue={(value) => update({ location: value }, ['location'])}
-              inputProps={{ left: fieldIcon('map-marker'), style: styles.input, error: messages.location !== '' }}
-            />
-            <FieldMessage text={messages.location} />
-          </View>
-        ) : null}
+        <ProfileFields
+          look="account"
+          values={form}
+          messages={messages}
+          onChange={update}
+          open={open}
+          setOpen={setOpen}
+        />
 
         <Button
           icon="trash-can"
@@ -386,24 +257,28 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
           style={styles.delete}
           labelStyle={FontStyle.font14SemiBold}
           accessibilityLabel={translate(Localization.deleteMyAccount)}
-          onPress={() => openControl('delete')}
+          onPress={() => {
+            Keyboard.dismiss();
+            setOpen('delete');
+          }}
         >
           {translate(Localization.deleteMyAccount)}
         </Button>
       </ScrollView>
 
-      <MediaBottomSheetModal
-        isModalVisible={open === 'picture'}
-        setIsModalVisible={(visible) => setOpen(visible ? 'picture' : null)}
-        responseCallback={onPicture}
-        removeCallback={removePicture}
-      />
-      <DatePickerModal
-        isVisible={open === 'birthday'}
-        date={parseBirthday(form.birthday)}
-        maximumDate={new Date()}
-        onConfirm={onBirthday}
-        onCancel={() => setOpen(null)}
+      <ProfilePickers
+        open={open}
+        setOpen={setOpen}
+        birthday={form.birthday}
+        onBirthday={(birthday) => update({ birthday }, ['birthday'])}
+        onPicture={(picture) => {
+          setPreview(picture.uri);
+          update({ avatar: picture.base64 });
+        }}
+        onRemovePicture={() => {
+          setPreview(null);
+          update({ avatar: null });
+        }}
       />
       <DeleteAccountDialog
         visible={open === 'delete'}
@@ -414,34 +289,10 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   );
 }
 
-// An input's message, announced by TalkBack when it appears; nothing is drawn while it is empty.
-function FieldMessage({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <Text style={styles.message} accessibilityLiveRegion="polite">
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x16 },
-  avatar: {
-    width: Size.media.profileWidth,
-    height: Size.media.profileHeight,
-    borderRadius: Size.radius.xMax,
-    marginBottom: Size.layout.x8,
-  },
-  avatarImage: {
-    width: Size.media.profileWidth,
-    height: Size.media.profileHeight,
-    borderRadius: Size.radius.xMax,
-    backgroundColor: Colors.lightGrey,
-  },
-  avatarButton: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
   field: { width: '100%' },
   input: { ...Common.textInput, backgroundColor: Colors.seashell },
-  message: { ...FontStyle.font12, color: Colors.red, marginTop: Size.layout.x4, marginLeft: Size.layout.x16 },
   delete: { alignSelf: 'center', marginTop: Size.layout.x8 },
 });

@@ -1,12 +1,10 @@
 import { Localization, translate, type TextKey } from '@/core/i18n';
+import { locationMessages } from '@/core/profileLocation';
 
 import type { NewUser, UserValidation } from './userService';
 import { createNewUserValidationInstance } from './userService';
 
 export const PASSWORD_MIN_LENGTH = 6;
-
-// The code of the country choice "Others", which asks for no province or state.
-export const OTHER_COUNTRY = '3';
 
 const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
 
@@ -37,11 +35,7 @@ export function validateSignUp(user: NewUser): { valid: boolean; messages: UserV
   if (isBlank(user.password2)) {
     messages.password2 = required(Localization.repeatPassword);
   }
-  if (isBlank(user.country)) {
-    messages.country = required(Localization.country);
-  } else if (user.country !== OTHER_COUNTRY && isBlank(user.location)) {
-    messages.location = required(Localization.provinceState);
-  }
+  Object.assign(messages, locationMessages(user.country, user.location));
   const valid = Object.values(messages).every((message) => message === '');
   return { valid, messages };
 }

@@ -1,11 +1,12 @@
 import { useState, type ComponentProps, type Ref } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { fieldIcon } from '@/views/fieldIcon';
+import { FieldMessage } from '@/views/ProfileFields';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
 
@@ -90,22 +91,12 @@ export function FormTextInput({
         {...reveal}
         {...props}
       />
-      {message ? <FieldMessage text={message} /> : null}
+      <FieldMessage text={message} look="signUp" />
     </View>
-  );
-}
-
-// An input's message on the gradient, announced by TalkBack when it appears.
-export function FieldMessage({ text }: { text: string }) {
-  return (
-    <Text style={styles.message} accessibilityLiveRegion="polite">
-      {text}
-    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
   input: { backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
-  message: { ...FontStyle.font12, color: Colors.white80, marginTop: Size.layout.x4 },
 });
