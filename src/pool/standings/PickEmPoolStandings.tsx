@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
 import { Colors, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -18,10 +16,9 @@ import type { PickEmPeriodScore, TeamStanding } from '../poolTypes';
 import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
 import { columnTitle, periodChoices } from '../tables/genericColumns';
 import { PeriodChooser } from '../tables/PeriodChooser';
-import { Cell, CenteredMessage, StandingRow, TableHeader, TeamCell, tableStyles } from '../tables/TableParts';
-import { marksTie, orDash, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
-
-const FLEX = [1, 5, 2] as const;
+import { LeagueTable, rankColumn, teamColumn, type LeagueColumn } from '../tables/LeagueTable';
+import { tableStyles } from '../tables/TableParts';
+import { marksTie, orDash, overallRankTexts, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
 
 function periodEntry(team: TeamStanding, period: string): PickEmPeriodScore | undefined {
   const entry = team.period?.[period];
@@ -38,13 +35,7 @@ function orderRows(rows: TeamStanding[], period: string): TeamStanding[] {
 // The ranks of the rows in the chosen period, ties written the one way every table writes them; a team without an
 // entry for the period has no rank.
 function rankTexts(rows: TeamStanding[], period: string): string[] {
-  if (period === OVERALL_PERIOD_ID) {
-    return serviceRankTexts(
-      rows,
-      (team) => team.rank ?? team.rank_display,
-      (team) => team.tied_rank === true || marksTie(team.rank_display, team.rank),
-    );
-  }
+  if (period === OVERALL_PERIOD_ID) return overallRankTexts(rows);
   const ranks = serviceRankTexts(
     rows,
     (team) => periodEntry(team, period)?.rank ?? periodEntry(team, period)?.rank_display,
@@ -59,79 +50,58 @@ function PickEmTable() {
   const standings = useAppSelector((state) => state.pool.standingsState.data);
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const periods = useAppSelector((state) => state.pool.periodsState.data);
-  const user = useAppSelector((state) => state.session.user);
   const [period, setPeriod] = useState<string>(OVERALL_PERIOD_ID);
   // Taken from the standings once; a reload draws this view afresh.
-  const [rows, setRows] = useState(() => orderRows(recordsOf<TeamStanding>(standings?.teams), OVERALL_PERIOD_ID));
-  const showPictures = pool?.expose_real_names === true;
+  const [teams, setTeams] = useState(() => orderRows(recordsOf<TeamStanding>(standings?.teams), OVERALL_PERIOD_ID));
   const overall = period === OVERALL_PERIOD_ID;
-  const ranks = useMemo(() => rankTexts(rows, period), [rows, period]);
+  const rows = useMemo(() => {
+    const ranks = rankTexts(teams, period);
+    return teams.map((team, index) => ({ team, rank: ranks[index] }));
+  }, [teams, period]);
 
   const choosePeriod = (next: string) => {
     setPeriod(next);
-    setRows((previous) => orderRows(previous, next));
+    setTeams((previous) => orderRows(previous, next));
   };
 
-  const header = (
-    <View style={styles.header}>
-      <TeamStandingsPosition />
-      <PeriodChooser
-        choices={periodChoices(periods)}
-        value={period}
-        onChange={choosePeriod}
-        accessibilityLabel={translate(Localization.period)}
-      />
-      <TableHeader
-        columns={[
-          { title: translate(Localization.rank), flex: FLEX[0] },
-          { title: translate(Localization.team), flex: FLEX[1], align: 'left' },
-          {
-            title: overall ? translate(Localization.total) : columnTitle(periods, period, ''),
-            flex: FLEX[2],
-          },
-        ]}
-      />
-    </View>
-  );
-
-  const renderItem = ({ item: team, index }: { item: TeamStanding; index: number }) => {
-    const entry = overall ? undefined : periodEntry(team, period);
-    const value = overall ? team.score : entry?.score;
-    const own = Boolean(user && userIsOwner(team.owners ?? [], user));
-    return (
-      <StandingRow
-        index={index}
-        own={own}
-        onPress={() => navigation.navigate(NavigationKeys.TEAM, { teamId: team.id, teamName: team.name })}
-      >
-        <Cell flex={FLEX[0]}>
-          <Text style={tableStyles.rank}>{ranks[index]}</Text>
-        </Cell>
-        <TeamCell
-          flex={FLEX[1]}
-          name={team.name}
-          own={own}
-          picture={showPictures ? getTeamPicture(team.owners ?? [], user?.id) : undefined}
-        />
-        <Cell flex={FLEX[2]}>
-          <Text style={tableStyles.valueBold} numberOfLines={1}>
-            {overall || entry ? orDash(value) : ''}
-          </Text>
-        </Cell>
-      </StandingRow>
-    );
-  };
+  const columns: LeagueColumn[] = [
+    rankColumn(translate(Localization.rank)),
+    teamColumn(translate(Localization.team)),
+    {
+      title: overall ? translate(Localization.total) : columnTitle(periods, period, ''),
+      flex: 2,
+      text: ({ team }) => {
+        if (overall) return orDash(team.score);
+        const entry = periodEntry(team, period);
+        return entry ? orDash(entry.score) : '';
+      },
+      style: tableStyles.valueBold,
+      oneLine: true,
+    },
+  ];
 
   return (
-    <FlashList
-      data={rows}
-      extraData={period}
-      keyExtractor={(team, index) => `${team.id ?? 'team'}-${index}`}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<CenteredMessage text={translate(Localization.noTeamsMessage)} />}
-      nestedScrollEnabled
+    <LeagueTable
+      rows={rows}
+      columns={columns}
+      // Pick'em teams open at any time: there is no entry cut-off to keep them hidden before.
+      onOpenTeam={(team) => navigation.navigate(NavigationKeys.TEAM, { teamId: team.id, teamName: team.name })}
+      showPictures={pool?.expose_real_names === true}
+      pinOwnBeyondFirst100={false}
+      above={
+        <>
+          <TeamStandingsPosition />
+          <PeriodChooser
+            choices={periodChoices(periods)}
+            value={period}
+            onChange={choosePeriod}
+            accessibilityLabel={translate(Localization.period)}
+          />
+        </>
+      }
+      headerStyle={styles.header}
       contentContainerStyle={styles.list}
+      extraData={period}
     />
   );
 }

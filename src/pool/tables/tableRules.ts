@@ -2,6 +2,8 @@
 import { numberOf, textOf } from '@/core/guards';
 import { formatMoney } from '@/utils/formats';
 
+import type { TeamStanding } from '../poolTypes';
+
 export const MAX_LEAGUE_ROWS = 100;
 
 export type SortDirection = 'ascending' | 'descending';
@@ -55,6 +57,16 @@ export function serviceRankTexts<T>(rows: readonly T[], rankOf: (row: T) => unkn
     const tied = tiedOf?.(row) === true || (rank !== undefined && (counts.get(rank) ?? 0) > 1);
     return rankText(rankOf(row), tied);
   });
+}
+
+// The pool's overall ranks of teams in its order: the rank, or its text when the service sent only that, tied when
+// the service marks it.
+export function overallRankTexts(teams: readonly TeamStanding[]): string[] {
+  return serviceRankTexts(
+    teams,
+    (team) => team.rank ?? team.rank_display,
+    (team) => team.tied_rank === true || marksTie(team.rank_display, team.rank),
+  );
 }
 
 // The positions of rows already ordered by a value: equal values share the position of the first of them

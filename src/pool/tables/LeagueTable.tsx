@@ -1,0 +1,140 @@
+// The one league table: a team per row, drawn from the columns a pool kind defines, with the user's own rows marked.
+import type { FlashListProps } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
+import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
+
+import type { TeamStanding } from '../poolTypes';
+import {
+  Cell,
+  CenteredMessage,
+  PinnedRows,
+  StandingRow,
+  StandingsList,
+  TableHeader,
+  TeamCell,
+  tableStyles,
+} from './TableParts';
+import { splitLeagueRows } from './tableRules';
+
+export interface LeagueRow {
+  team: TeamStanding;
+  // The rank as shown, ties written "T3"; empty where the team has none in the chosen column.
+  rank: string;
+}
+
+interface ColumnBase {
+  title: string;
+  flex: number;
+}
+
+// The team's name, picture and own-team caption.
+interface TeamColumn extends ColumnBase {
+  team: true;
+}
+
+interface TextColumn extends ColumnBase {
+  text: (row: LeagueRow) => string;
+  style: StyleProp<TextStyle>;
+  // Long values are cut at the cell's edge instead of wrapping.
+  oneLine?: boolean;
+}
+
+export type LeagueColumn = TeamColumn | TextColumn;
+
+export const rankColumn = (title: string): LeagueColumn => ({
+  title,
+  flex: 1,
+  text: (row) => row.rank,
+  style: tableStyles.rank,
+});
+
+export const teamColumn = (title: string): LeagueColumn => ({ title, flex: 5, team: true });
+
+export function LeagueTable({
+  rows,
+  columns,
+  onOpenTeam,
+  showPictures,
+  pinOwnBeyondFirst100,
+  above,
+  headerStyle,
+  contentContainerStyle,
+  extraData,
+}: {
+  rows: LeagueRow[];
+  columns: LeagueColumn[];
+  onOpenTeam: (team: TeamStanding) => void;
+  showPictures: boolean;
+  // Only the first 100 rows are listed, and the user's own rows further down are pinned below them.
+  pinOwnBeyondFirst100: boolean;
+  // Drawn above the column titles, scrolling with the rows (a chooser, the position card).
+  above?: ReactNode;
+  // The style of the band that holds `above` and the column titles.
+  headerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: FlashListProps<LeagueRow>['contentContainerStyle'];
+  extraData?: unknown;
+}) {
+  const { translate } = useLocalization();
+  const user = useAppSelector((state) => state.session.user);
+  const isOwn = ({ team }: LeagueRow) => Boolean(user && userIsOwner(team.owners ?? [], user));
+  const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(rows, isOwn) : { shown: rows, pinned: [] };
+
+  const titles = (
+    <TableHeader
+      columns={columns.map(({ title, flex, ...rest }) => ({ title, flex, align: 'team' in rest ? 'left' : undefined }))}
+    />
+  );
+  const header =
+    above !== undefined ? (
+      <View style={headerStyle}>
+        {above}
+        {titles}
+      </View>
+    ) : (
+      titles
+    );
+
+  const renderRow = (row: LeagueRow, index: number) => {
+    const { team } = row;
+    const own = isOwn(row);
+    return (
+      <StandingRow index={index} own={own} onPress={() => onOpenTeam(team)}>
+        {columns.map((column, columnIndex) =>
+          'team' in column ? (
+            <TeamCell
+              key={columnIndex}
+              flex={column.flex}
+              name={team.name}
+              own={own}
+              picture={showPictures ? getTeamPicture(team.owners ?? [], user?.id) : undefined}
+            />
+          ) : (
+            <Cell key={columnIndex} flex={column.flex}>
+              <Text style={column.style} numberOfLines={column.oneLine ? 1 : undefined}>
+                {column.text(row)}
+              </Text>
+            </Cell>
+          ),
+        )}
+      </StandingRow>
+    );
+  };
+
+  return (
+    <StandingsList
+      data={shown}
+      extraData={extraData}
+      keyExtractor={({ team }, index) => `${team.id ?? 'team'}-${index}`}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={<PinnedRows rows={pinned} renderRow={renderRow} />}
+      ListEmptyComponent={<CenteredMessage text={translate(Localization.noTeamsMessage)} />}
+      nestedScrollEnabled
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
