@@ -16,8 +16,7 @@ import type { PickEmPeriodScore, TeamStanding } from '../poolTypes';
 import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
 import { columnTitle, periodChoices } from '../tables/genericColumns';
 import { PeriodChooser } from '../tables/PeriodChooser';
-import { LeagueTable, rankColumn, teamColumn, type LeagueColumn } from '../tables/LeagueTable';
-import { tableStyles } from '../tables/TableParts';
+import { chosenValueColumn, LeagueTable, rankColumn, teamColumn, type LeagueColumn } from '../tables/LeagueTable';
 import { marksTie, orDash, overallRankTexts, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
 
 function periodEntry(team: TeamStanding, period: string): PickEmPeriodScore | undefined {
@@ -67,17 +66,11 @@ function PickEmTable() {
   const columns: LeagueColumn[] = [
     rankColumn(translate(Localization.rank)),
     teamColumn(translate(Localization.team)),
-    {
-      title: overall ? translate(Localization.total) : columnTitle(periods, period, ''),
-      flex: 2,
-      text: ({ team }) => {
-        if (overall) return orDash(team.score);
-        const entry = periodEntry(team, period);
-        return entry ? orDash(entry.score) : '';
-      },
-      style: tableStyles.valueBold,
-      oneLine: true,
-    },
+    chosenValueColumn(overall ? translate(Localization.total) : columnTitle(periods, period, ''), ({ team }) => {
+      if (overall) return orDash(team.score);
+      const entry = periodEntry(team, period);
+      return entry ? orDash(entry.score) : '';
+    }),
   ];
 
   return (

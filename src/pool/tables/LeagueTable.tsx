@@ -54,6 +54,15 @@ export const rankColumn = (title: string): LeagueColumn => ({
 
 export const teamColumn = (title: string): LeagueColumn => ({ title, flex: 5, team: true });
 
+// The value of the period or scoring column the user chose: wider, bold, on one line.
+export const chosenValueColumn = (title: string, text: (row: LeagueRow) => string): LeagueColumn => ({
+  title,
+  flex: 2,
+  text,
+  style: tableStyles.valueBold,
+  oneLine: true,
+});
+
 export function LeagueTable({
   rows,
   columns,

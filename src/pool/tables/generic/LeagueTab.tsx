@@ -7,9 +7,16 @@ import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import type { TeamStanding } from '../../poolTypes';
 import { columnTitle, columnValue, genericValueText, orderByColumn, TOTAL_COLUMN } from '../genericColumns';
-import { LeagueTable, rankColumn, teamColumn, type LeagueColumn, type LeagueRow } from '../LeagueTable';
+import {
+  chosenValueColumn,
+  LeagueTable,
+  rankColumn,
+  teamColumn,
+  type LeagueColumn,
+  type LeagueRow,
+} from '../LeagueTable';
 import { ScoringColumnChooser } from '../PeriodChooser';
-import { TabContent, tableStyles } from '../TableParts';
+import { TabContent } from '../TableParts';
 import { overallRankTexts, positionTexts, recordsOf, sortAscending } from '../tableRules';
 import { useChosenColumn, useHigherScoreFirst } from '../useChosenColumn';
 import { useOpenTeam } from '../useOpenTeam';
@@ -42,13 +49,9 @@ function GenericLeagueTable() {
   const columns: LeagueColumn[] = [
     rankColumn(translate(Localization.rank)),
     teamColumn(translate(Localization.team)),
-    {
-      title: columnTitle(periods, column, translate(Localization.total)),
-      flex: 2,
-      text: ({ team }) => genericValueText(team, column),
-      style: tableStyles.valueBold,
-      oneLine: true,
-    },
+    chosenValueColumn(columnTitle(periods, column, translate(Localization.total)), ({ team }) =>
+      genericValueText(team, column),
+    ),
   ];
 
   return (
