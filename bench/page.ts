@@ -36,6 +36,16 @@ export function visibleByLabel(label: string, tag = '*'): string {
   })`;
 }
 
+// A condition, as page code: a button (a table row, a card) that shows this text is in view. Rows are named by the
+// cells they show, so a team's row is found by its name among them.
+export function visibleButtonWith(text: string): string {
+  return `[...document.querySelectorAll('[role="button"]')].some((node) => {
+    if (!node.textContent.includes(${JSON.stringify(text)})) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  })`;
+}
+
 // A condition, as page code: a text of exactly this content is in view.
 export function visibleText(text: string): string {
   return `[...document.querySelectorAll('div, span')].some((node) => {

@@ -15,7 +15,15 @@ import { launchBrowser } from '../e2e/browser';
 import { ProjectRoot, expoExport, startPreview, type RunningPreview } from '../scripts/webPreview';
 import { DemoLogins, SeedPoolIds } from '../service';
 
-import { installPageTiming, loadUntil, longestFrameDuring, visibleByLabel, visibleText, watch } from './page';
+import {
+  installPageTiming,
+  loadUntil,
+  longestFrameDuring,
+  visibleButtonWith,
+  visibleByLabel,
+  visibleText,
+  watch,
+} from './page';
 import { BIG_BOX_SIZE, measurePickSheet, type PickSheetResult } from './pickSheet';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
@@ -153,7 +161,7 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
   // From the tap on a pool's card to its first standings row drawn.
   const openStandings = async (pool: { name: string; firstTeam: string }) => {
     if (!pool.name || !pool.firstTeam) return null;
-    const drawn = await watch(page, visibleByLabel(pool.firstTeam), { timeoutMs: STEP_TIMEOUT_MS, sinceTap: true });
+    const drawn = await watch(page, visibleButtonWith(pool.firstTeam), { timeoutMs: STEP_TIMEOUT_MS, sinceTap: true });
     return (await tap(page, pool.name)) ? drawn() : null;
   };
   await fetch(`${preview.service.url}/__test__/reset`, { method: 'POST' });
@@ -181,7 +189,7 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
     if (result.signIn === null) return result;
 
     if (facts.pickEm.name && facts.pickEm.firstTeam) {
-      const standings = await watch(page, visibleByLabel(facts.pickEm.firstTeam), {
+      const standings = await watch(page, visibleButtonWith(facts.pickEm.firstTeam), {
         timeoutMs: STEP_TIMEOUT_MS,
         sinceTap: true,
       });
@@ -196,7 +204,7 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
 
     result.leagueStandings = await openStandings(facts.league);
     if (result.leagueStandings !== null) {
-      const row = page.getByRole('button', { name: facts.league.firstTeam, exact: true }).first();
+      const row = page.getByRole('button', { name: facts.league.firstTeam }).first();
       const drawn = await row.waitFor({ timeout: STEP_TIMEOUT_MS }).then(
         () => true,
         () => false,
