@@ -1,10 +1,22 @@
 import type { FastifyInstance } from 'fastify';
-import type { PoolRow } from '../../data/types';
+import type { Period, PoolRow } from '../../data/types';
 import { passedCutoff } from '../../data/views';
 import { html } from '../../lib/html';
 import type { ServiceState } from '../../state';
 import type { PageKit, Req } from './pageKit';
 import { isMobile, withMobile, fmtDate } from './pageKit';
+
+type PeriodGame = Period['games'][number];
+
+// One side of a game on the picking form, checked when it is the team's pick.
+function pickCell(game: PeriodGame, side: 'home' | 'away', picked: string | undefined) {
+  return html`<td>
+    <label
+      ><input type="radio" name="g${game.id}" value="${side}" ${picked === side ? 'checked' : ''} />
+      ${game[side]}</label
+    >
+  </td>`;
+}
 
 // Pick'em standings and each team's own picking page.
 export function registerPickemPages(app: FastifyInstance, state: ServiceState, kit: PageKit): void {
@@ -77,28 +89,8 @@ export function registerPickemPages(app: FastifyInstance, state: ServiceState, k
                     (game) =>
                       html`<tr>
                         <td>${fmtDate(game.kickoff)}</td>
-                        <td>
-                          <label
-                            ><input
-                              type="radio"
-                              name="g${game.id}"
-                              value="away"
-                              ${team.gamePicks?.[game.id] === 'away' ? 'checked' : ''}
-                            />
-                            ${game.away}</label
-                          >
-                        </td>
-                        <td>
-                          <label
-                            ><input
-                              type="radio"
-                              name="g${game.id}"
-                              value="home"
-                              ${team.gamePicks?.[game.id] === 'home' ? 'checked' : ''}
-                            />
-                            ${game.home}</label
-                          >
-                        </td>
+                        ${pickCell(game, 'away', team.gamePicks?.[game.id])}
+                        ${pickCell(game, 'home', team.gamePicks?.[game.id])}
                       </tr>`,
                   )}
                 </tbody>
