@@ -29,7 +29,6 @@ interface TextDropdownProps<T> {
   setValue: (value: T | string | number) => void;
   list: TextDropdownEntry<T>[];
   textProps?: TextProps;
-  multiSelect?: boolean;
   disable?: boolean;
   activeColor?: string;
   dropDownContainerMaxHeight?: number;
@@ -45,10 +44,8 @@ interface TextDropdownProps<T> {
 
 const DEFAULT_MAX_HEIGHT = 200;
 
-function isChosen(entryValue: string | number, value: string | number | null | undefined, multiSelect?: boolean) {
-  if (value === null || value === undefined) return false;
-  if (multiSelect) return String(value).split(',').includes(String(entryValue));
-  return entryValue === value;
+function isChosen(entryValue: string | number, value: string | number | null | undefined) {
+  return value !== null && value !== undefined && entryValue === value;
 }
 
 // The shared dropdown's menu under a plain-text anchor.
@@ -60,7 +57,6 @@ export function TextDropdown<T>({
   setValue,
   list,
   textProps,
-  multiSelect,
   disable,
   activeColor,
   dropDownContainerMaxHeight,
@@ -75,7 +71,7 @@ export function TextDropdown<T>({
 }: TextDropdownProps<T>) {
   const appTheme = useAppTheme();
   const colors = (theme ?? appTheme).colors;
-  const label = list.find((entry) => isChosen(entry.value, value, multiSelect))?.label ?? '';
+  const label = list.find((entry) => isChosen(entry.value, value))?.label ?? '';
 
   const choose = (entry: TextDropdownEntry<T>) => {
     setValue(entry.data !== undefined ? entry.data : entry.value);
@@ -113,7 +109,7 @@ export function TextDropdown<T>({
       }
     >
       {list.map((entry) => {
-        const chosen = isChosen(entry.value, value, multiSelect);
+        const chosen = isChosen(entry.value, value);
         return (
           <View key={String(entry.value)}>
             <TouchableRipple
