@@ -88,7 +88,7 @@ describe('entry cut-off', () => {
 
   it.each([
     ['en', 'Entry cut-off: 3/1/2025 - 9:30\u00a0PM'],
-    ['fr', 'Date limite: 2025-03-01 à 21\u00a0h\u00a030'],
+    ['fr', 'Date limite\u00a0: 2025-03-01 à 21\u00a0h\u00a030'],
   ])('writes label, date and time in the app’s language (%p), whatever the device’s locale', async (language, text) => {
     mockLocale.languageTag = 'en-GB';
     await changeLanguage(language);

@@ -10,7 +10,7 @@ import { Images, PoolMode, PoolType } from '@/core/constants';
 import { isRecord, textOf } from '@/core/guards';
 import { Localization, translate, translateStructured } from '@/core/i18n';
 import type { PoolSummary } from '@/home/poolListTypes';
-import { formatDateTime } from '@/utils/formats';
+import { formatDateTime, formatLabelled } from '@/utils/formats';
 
 import type { OwnerRecord, RoundEntry, StandingsRecord, TeamStanding } from './poolTypes';
 
@@ -89,7 +89,7 @@ export function getEntryCutOff(pool: Maybe<CutOffHolder>): string | undefined {
 export function getFormattedEntryCutOff(pool: Maybe<CutOffHolder>): string {
   const cutOff = toDate(getEntryCutOff(pool));
   if (!cutOff) return '';
-  return `${translate(Localization.entryCutoffDate)}: ${formatDateTime(cutOff)}`;
+  return formatLabelled(translate(Localization.entryCutoffDate), formatDateTime(cutOff));
 }
 
 export function showCutOffDate(pool: Maybe<CutOffHolder>): boolean {

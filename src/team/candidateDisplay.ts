@@ -6,7 +6,7 @@ import { EntityType, EntityTypeFull, Images, PoolType } from '@/core/constants';
 import { stringOf, textOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import type { CompetitorRecord } from '@/pool/poolTypes';
-import { getEntityName, getImageFromURL } from '@/utils';
+import { formatLabelled, getEntityName, getImageFromURL } from '@/utils';
 
 import type { BoxCandidate, PickOption, TemplateChoice } from './pickTemplates';
 
@@ -36,7 +36,7 @@ export function getCandidateDisplay(
     return {
       picture: getImageFromURL(entity.photo_url),
       name: stringOf(entity.first_name) || '-',
-      subtitle: `${translate(Localization.worldRanking)}: ${ranking}`,
+      subtitle: formatLabelled(translate(Localization.worldRanking), ranking),
     };
   }
   const choice = candidate as TemplateChoice;

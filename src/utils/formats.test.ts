@@ -1,6 +1,7 @@
 import {
   formatDate,
   formatDateTime,
+  formatLabelled,
   formatMoney,
   formatServiceDate,
   formatServiceDateTime,
@@ -30,6 +31,13 @@ describe('dates and times follow the language, not the engine', () => {
     ['en', '12/7/2026 - 7:05\u00a0PM'],
     ['fr', '2026-12-07 à 19\u00a0h\u00a005'],
   ])('joins date and time in %p', (language, expected) => expect(formatDateTime(evening, language)).toBe(expected));
+
+  it.each([
+    ['en', 'Rank: 3'],
+    ['fr', 'Rank\u00a0: 3'],
+  ])('puts a label before its value in %p, with the colon the language writes', (language, expected) =>
+    expect(formatLabelled('Rank', '3', language)).toBe(expected),
+  );
 
   it.each([
     ['2026-12-07', 'en', '12/7/2026'],

@@ -55,6 +55,12 @@ export function formatDateTime(date: Date, language?: string): string {
   });
 }
 
+// A label and its value on one line: "Entry cut-off: …" in English, "Date limite : …" in French, whose colon takes a
+// no-break space before it.
+export function formatLabelled(label: string, value: string, language?: string): string {
+  return translate(Localization.labelledValue, { lng: languageOf(language), label, value });
+}
+
 // A date the service sent: the language's short date when it reads as one, the text as it came otherwise, nothing
 // for a value that is no text.
 export function formatServiceDate(value: unknown, language?: string): string {

@@ -355,6 +355,7 @@ const texts = {
   couldNotSendMail: 'Could not send mail',
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} - {{time}}',
+  labelledValue: '{{label}}: {{value}}',
   yourTeam: 'Your team',
   iVerifiedIt: "I've verified it",
   emailStillNotVerified: 'Your e-mail address is not verified yet. Open the link we sent you, then try again.',

@@ -255,6 +255,7 @@ export const fr: Translations = {
   couldNotSendMail: "Impossible d'envoyer le courriel",
   // Formats, standings and actions that show their result
   dateAndTime: '{{date}} à {{time}}',
+  labelledValue: `{{label}}${nb}: {{value}}`,
   yourTeam: 'Votre équipe',
   iVerifiedIt: "J'ai vérifié",
   emailStillNotVerified: "Votre adresse courriel n'est pas encore vérifiée. Ouvrez le lien reçu, puis réessayez.",

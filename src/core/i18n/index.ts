@@ -235,6 +235,7 @@ export const Localization = {
   noUnreadNotifications: 'noUnreadNotifications',
   couldNotSendMail: 'couldNotSendMail',
   dateAndTime: 'dateAndTime',
+  labelledValue: 'labelledValue',
   yourTeam: 'yourTeam',
   iVerifiedIt: 'iVerifiedIt',
   emailStillNotVerified: 'emailStillNotVerified',
