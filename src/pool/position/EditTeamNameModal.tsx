@@ -172,7 +172,7 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
               loading={saving}
               onPress={save}
               accessibilityLabel={saveText}
-              accessibilityState={{ busy: saving }}
+              aria-busy={saving}
             >
               {saveText}
             </Button>

@@ -116,7 +116,7 @@ export function TextDropdown<T>({
               onPress={() => choose(entry)}
               accessibilityRole="menuitem"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.item, dropDownItemStyle, chosen && dropDownItemSelectedStyle]}
             >
               <Text

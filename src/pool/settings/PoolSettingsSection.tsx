@@ -39,7 +39,7 @@ export function PoolSettingsSection({
         onPress={onPress ?? (() => setOpen((value) => !value))}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={expandable ? { expanded: open } : undefined}
+        aria-expanded={expandable ? open : undefined}
         android_ripple={{ color: Colors.lightGrey }}
       >
         <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={Colors.rogue} />

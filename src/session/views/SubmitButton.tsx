@@ -23,7 +23,7 @@ export function SubmitButton({ label, loading, onPress }: SubmitButtonProps) {
       contentStyle={styles.content}
       labelStyle={FontStyle.font14SemiBold}
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
     >
       {label}
     </Button>
