@@ -60,6 +60,8 @@ const postsTo = (url: string) => api.history.post.filter((request) => request.ur
 
 const boxPool = aPoolSummary({ id: 7, pool_type: 'classic', raw_invite_url: 'https://w.test/invite/classic/m/AbC1' });
 const golfPool = aPoolSummary({ id: 9, pool_type: 'generic', raw_invite_url: 'https://w.test/invite/generic/s/Xy9' });
+const pickEmPool = (inviteType: 's' | 'm') =>
+  aPoolSummary({ id: 8, pool_type: 'pickem', raw_invite_url: `https://w.test/invite/pickem/${inviteType}/Pk1` });
 
 describe('leaving while the team is created', () => {
   it('still reloads the pool and the dashboard and says the team was created', async () => {
@@ -176,20 +178,6 @@ describe('single-use link of a generic pool', () => {
     expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
   });
 
-  it('says a used-up link is invalid as soon as the screen opens, before anything is typed', async () => {
-    api.onPost('/invite/api/validate').reply(200, false);
-    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Invalid link',
-        'The link is invalid or already consumed',
-        expect.any(Array),
-        undefined,
-      ),
-    );
-    expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
-  });
-
   it('creates nothing from the check at opening, and still opens the form when the check fails', async () => {
     api.onPost('/invite/api/validate').replyOnce(500, {}).onPost('/invite/api/validate').reply(200, true);
     await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
@@ -198,6 +186,29 @@ describe('single-use link of a generic pool', () => {
     expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
   });
 });
+
+it.each([
+  ['a generic', golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/', 'Xy9'],
+  ["a pick'em", pickEmPool('s'), aPickEmPool({ ...open }), '/pickem/api/pool/8/', 'Pk1'],
+])(
+  'says a used-up link of %s pool is invalid as soon as the screen opens, before anything is typed',
+  async (_kind, summary, detail, path, code) => {
+    api.onPost('/invite/api/validate').reply(200, false);
+    await openCreation(summary, detail, path);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Invalid link',
+        'The link is invalid or already consumed',
+        expect.any(Array),
+        undefined,
+      ),
+    );
+    expect(api.history.post.map((request) => request.url)).toEqual(['/invite/api/validate']);
+    expect(JSON.parse(api.history.post[0].data)).toEqual({ invitation_code: code });
+    await pressAlertButton('OK');
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+  },
+);
 
 describe("pick'em pool", () => {
   const team = {
@@ -209,21 +220,25 @@ describe("pick'em pool", () => {
     user_full_name: 'Ann Archer',
   };
 
+  // A single-use code is checked once, at opening; the creation carries it and the save checks nothing more.
   it.each([
-    ['a multiple-use link sends no code', 'm', { team }],
-    ['a single-use link sends its code, unchecked', 's', { team, code: 'Pk1' }],
-  ])('%s, then empties the roster branch and closes', async (_case, inviteType, body) => {
+    ['a multiple-use link sends no code', 'm' as const, { team }, ['/pickem/api/pool/8/team/']],
+    [
+      'a single-use link sends its code, checked at opening only',
+      's' as const,
+      { team, code: 'Pk1' },
+      ['/invite/api/validate', '/pickem/api/pool/8/team/'],
+    ],
+  ])('%s, then empties the roster branch and closes', async (_case, inviteType, body, posts) => {
+    api.onPost('/invite/api/validate').reply(200, true);
     api.onPost('/pickem/api/pool/8/team/').reply(201, { id: 57, name: 'Hawks' });
-    const summary = aPoolSummary({
-      id: 8,
-      pool_type: 'pickem',
-      raw_invite_url: `https://w.test/invite/pickem/${inviteType}/Pk1`,
-    });
-    const { store } = await openCreation(summary, aPickEmPool({ ...open }), '/pickem/api/pool/8/');
+    const { store } = await openCreation(pickEmPool(inviteType), aPickEmPool({ ...open }), '/pickem/api/pool/8/');
+    await waitFor(() => expect(store.getState().roster.inviteLinkState.status).not.toBe(ApiStatus.Loading));
     await nameAndSave('Hawks');
     expect(await screen.findByText(OPENER)).toBeOnTheScreen();
-    expect(api.history.post.map((request) => request.url)).toEqual(['/pickem/api/pool/8/team/']);
-    expect(JSON.parse(api.history.post[0].data)).toEqual(body);
+    expect(api.history.post.map((request) => request.url)).toEqual(posts);
+    expect(JSON.parse(postsTo('/pickem/api/pool/8/team/')[0].data)).toEqual(body);
+    expect(alert).not.toHaveBeenCalled();
     expect(store.getState().roster.poolRosterState.status).toBe(ApiStatus.Idle);
     expect(store.getState().pool.refreshPool).toBe(true);
   });
