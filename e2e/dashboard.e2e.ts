@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserTest, DemoLogins, eventually, serviceUrl, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, eventually, serviceUrl, signInAsDemo } from './app';
 
 const KNOWN_KINDS = ['classic', 'pickem', 'generic', 'bracket'];
 
@@ -124,20 +124,31 @@ browserTest('an invited user without pools sees the empty view with the banner a
 });
 
 browserTest(
-  'the bell in the header counts the unread invitations and opens the list, where they stand out',
+  'the bell counts every unread notification, unread ones stand out, and joining from an invitation lowers it',
   async ({ page }) => {
+    const count = async (query: string) =>
+      (await serviceGet<{ count: number }>(`/notifications/api/notifications/?${query}`)).count;
+    const unread = await count('state=1&limit=1');
+    const invitations = await count('state=1&type=1&limit=1');
+    assert.ok(unread > invitations, 'the seed holds unread notifications other than invitations');
+
     await signInAsDemo(page);
-    const bell = page.getByRole('button', { name: /^Notifications, \d+ unread$/ });
-    await bell.waitFor();
-    await bell.click();
-    await page
-      .getByRole('button', { name: /^Unread, INVITATION/ })
-      .first()
-      .waitFor();
+    await (await visible(page, `You have been invited to a pool. ${invitations}`)).waitFor();
+    await page.getByRole('button', { name: `Notifications, ${unread} unread` }).click();
     // Read ones are drawn without the unread mark.
     await page
       .getByText(/^INVITATION REMINDER|^[A-Z ]+ ● /)
       .first()
       .waitFor();
+    await page.getByRole('button', { name: /^Unread, INVITATION .*Spring Training Pool/ }).click();
+
+    // Joining the pool takes the invitation up: the dashboard reloads, and the bell and the banner count one less.
+    await page.getByLabel('Team name').fill('Bell Ringers');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Bell Ringers', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await alertDialog(page, 'Unfinished Picks').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: `Notifications, ${unread - 1} unread` }).waitFor();
+    await (await visible(page, `You have been invited to a pool. ${invitations - 1}`)).waitFor();
   },
 );

@@ -1176,7 +1176,8 @@ function seedNotifications(db: Db, rookieInvite: Invitation): NotificationRow[] 
       poolId,
     });
 
-  // The demo user: three unread invitations, and enough history for three pages of twenty.
+  // The demo user: three unread invitations, two other unread notifications, and enough history for three pages of
+  // twenty.
   invitation(DEMO_USER_ID, 23, 1);
   invitation(DEMO_USER_ID, 24, 1);
   invitation(DEMO_USER_ID, 25, 1);
@@ -1205,7 +1206,8 @@ function seedNotifications(db: Db, rookieInvite: Invitation): NotificationRow[] 
       description: kind.text(pool(poolId).name),
       image_url: i % 3 === 0 ? '' : i % 3 === 1 ? '/static/pool-types/hockey.png' : `/media/pools/${poolId}.png`,
       target: kind.id === 13 ? invitePath(pool(poolId), inviteOf(poolId)) : '',
-      state: i < 6 ? 2 : 3,
+      // The newest two are unread, the next four seen, the rest read.
+      state: i < 2 ? 1 : i < 6 ? 2 : 3,
       poolId,
     });
     if (i === 10) invitation(DEMO_USER_ID, 6, 3);

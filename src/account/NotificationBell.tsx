@@ -8,14 +8,14 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { Colors, FontStyle, Size } from '@/theme';
 
-import { selectPendingInvitations } from './notificationSlice';
+import { selectUnreadNotificationCount } from './notificationSlice';
 
-// The dashboard header's way to the notification list at any time, with the number of unread invitations the
-// banner counts (the same query, so opening the dashboard sends nothing more).
+// The dashboard header's way to the notification list at any time, with the number of unread notifications of every
+// kind.
 export function NotificationBell() {
   const { translate } = useLocalization();
   const navigation = useNavigation();
-  const unread = useAppSelector(selectPendingInvitations).count;
+  const unread = useAppSelector(selectUnreadNotificationCount);
   const label = unread
     ? translate(Localization.notificationsUnread, { count: unread })
     : translate(Localization.notifications);

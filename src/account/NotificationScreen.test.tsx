@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiStatus } from '@/core/store/requestState';
+import { createInitialSessionState } from '@/session/sessionSlice';
 import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
 import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
@@ -115,15 +116,28 @@ describe('notification screen', () => {
     expect(screen.queryByText('CreateTeam')).toBeNull();
   });
 
-  it('empties the list when it closes', async () => {
-    api.onGet(LIST).reply(200, aPage([anInvitation()]));
-    const { store, unmount } = await open();
-    await screen.findByText('Ann invited you to Office league.');
-    await unmount();
-    expect(store.getState().notification.notificationState).toEqual({
-      data: null,
-      status: ApiStatus.Idle,
-      error: null,
-    });
-  });
+  // The bell reads the unread count again once the list closes, but not for a session that has ended.
+  it.each([
+    ['while signed in', 't', [{ page: 1, limit: 1, state: 1 }]],
+    ['after a sign-out', null, []],
+  ])(
+    'empties the list when it closes %s; the unread count is read again only while signed in',
+    async (_case, token, countQueries) => {
+      api.onGet(LIST).reply(200, aPage([anInvitation()]));
+      const { store, unmount } = await renderScreen(NotificationScreen, {
+        name: 'Notifications',
+        preloadedState: { session: { ...createInitialSessionState(), token } },
+      });
+      await screen.findByText('Ann invited you to Office league.');
+      await unmount();
+      const asked = store.getState().notification.unreadNotificationState.status !== ApiStatus.Idle;
+      expect(asked).toBe(token !== null);
+      expect(store.getState().notification.notificationState).toEqual({
+        data: null,
+        status: ApiStatus.Idle,
+        error: null,
+      });
+      await waitFor(() => expect(requestedPages().slice(1)).toEqual(countQueries));
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { useStore } from 'react-redux';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { NavigationKeys, NotificationState, NotificationType } from '@/core/constants';
@@ -10,6 +11,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
 import { createPoolListFromNotification } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
@@ -19,7 +21,7 @@ import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 
-import { fetchNotifications, resetNotificationState } from './notificationSlice';
+import { fetchNotifications, fetchUnreadNotificationCount, resetNotificationState } from './notificationSlice';
 import type { NotificationRecord } from './notificationTypes';
 import { formatRelativeTime } from './relativeTime';
 
@@ -110,11 +112,15 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
     dispatch(fetchNotifications({ page: request.page + 1, limit: NOTIFICATION_PAGE_SIZE }));
   }, [dispatch, request]);
 
+  // Closing the list reads the unread count again, so the dashboard's bell agrees with what the list has just shown
+  // (notifications may have come in since the dashboard loaded). A sign-out closes this screen too: no request then.
+  const store = useStore<RootState>();
   useEffect(
     () => () => {
       dispatch(resetNotificationState());
+      if (store.getState().session.token) dispatch(fetchUnreadNotificationCount());
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const reload = useCallback((fromPull: boolean) => {

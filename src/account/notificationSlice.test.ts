@@ -3,14 +3,18 @@ import { heldReply } from '@test/fixtures/deferred';
 import { LocalCacheService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
-import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { setInitialState } from '@/session/sessionSlice';
+import { aPage, aPoolOf, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { fetchPoolList } from '@/home/poolsSlice';
 import { mockService } from '@test/mockService';
 
 import {
   fetchInvitationNotifications,
   fetchNotifications,
+  fetchUnreadNotificationCount,
   registerFirebaseToken,
   resetNotificationState,
+  selectUnreadNotificationCount,
 } from './notificationSlice';
 import type { DeviceRegistration } from './notificationTypes';
 
@@ -41,9 +45,11 @@ describe('notification list', () => {
     const store = createAppStore();
     await store.dispatch(fetchNotifications({ page: 2, limit: 20 }));
     await store.dispatch(fetchInvitationNotifications());
+    await store.dispatch(fetchUnreadNotificationCount());
     expect(api.history.get.map((request) => request.params)).toEqual([
       { page: 2, limit: 20 },
       { page: 1, limit: 100, type: 1, state: 1 },
+      { page: 1, limit: 1, state: 1 },
     ]);
   });
 
@@ -100,8 +106,59 @@ describe('notification list', () => {
     expect(store.getState().notification).toEqual({
       notificationState: { data: null, status: ApiStatus.Idle, error: null },
       invitationNotificationState,
+      unreadNotificationState: { data: null, status: ApiStatus.Idle, error: null },
       liveRequests: {},
     });
+  });
+});
+
+describe('unread count of the bell', () => {
+  const unread = (store: ReturnType<typeof createAppStore>) => store.getState().notification.unreadNotificationState;
+
+  it.each([
+    ['without a count', { results: [] }],
+    ['with a count that is not a number', { count: '4', results: [] }],
+    ['that fails', undefined],
+  ])('keeps the last count through an answer %s', async (_case, body) => {
+    api
+      .onGet(LIST)
+      .replyOnce(200, aPage([anInvitation()], 4))
+      .onGet(LIST)
+      .replyOnce(body ? 200 : 500, body);
+    const store = createAppStore();
+    await store.dispatch(fetchUnreadNotificationCount());
+    await store.dispatch(fetchUnreadNotificationCount());
+    expect(unread(store)).toMatchObject({ status: ApiStatus.Error, data: 4 });
+  });
+
+  it('drops an answer that comes after a sign-out', async () => {
+    const held = heldReply();
+    api.onGet(LIST).replyOnce(held.reply);
+    const store = createAppStore();
+    const request = store.dispatch(fetchUnreadNotificationCount());
+    store.dispatch(setInitialState({ user: null, token: null, email: null, isSignOut: true }));
+    held.answer(200, aPage([], 6));
+    await request;
+    expect(unread(store)).toEqual({ data: null, status: ApiStatus.Idle, error: null });
+  });
+
+  // Invitations 31 and 32 are unread; the user has joined pool 31 from its invitation.
+  it.each([
+    ['every unread notification, less the invitation taken up', 5, 4],
+    ['the invitations alone before the count has come', null, 1],
+    ['never fewer than the banner, whose answer may be newer', 0, 1],
+  ])('counts %s', async (_case, count, shown) => {
+    const invitations = [31, 32].map((poolId) =>
+      anInvitation({ id: poolId, data: { pool_id: poolId, pool_type_int: 3, background_type: 'Golf' } }),
+    );
+    api.onGet(LIST, { params: { page: 1, limit: 100, type: 1, state: 1 } }).reply(200, aPage(invitations));
+    api.onGet(LIST).reply(200, aPage([], count ?? 0));
+    api.onGet('/dashboard/api/pool_list/').reply(200, [aPoolOf('golf', 31)]);
+    const store = createAppStore();
+    await store.dispatch(fetchPoolList());
+    await store.dispatch(fetchInvitationNotifications());
+    if (count !== null) await store.dispatch(fetchUnreadNotificationCount());
+    expect(selectUnreadNotificationCount(store.getState())).toBe(shown);
   });
 });
 

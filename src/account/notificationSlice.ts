@@ -1,5 +1,5 @@
-// The server's notification list (the open notification screen's pages, joined) and the unread invitations that the
-// dashboard's banner counts.
+// The server's notification list (the open notification screen's pages, joined), the unread invitations that the
+// dashboard's banner counts, and the number of all unread notifications that the dashboard's bell shows.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { NotificationState, NotificationType, StorageKeys } from '@/core/constants';
@@ -25,11 +25,18 @@ import type { DeviceRegistration, NotificationPage, NotificationQuery, Notificat
 export interface NotificationBranchState {
   notificationState: RequestState<NotificationRecord[] | null>;
   invitationNotificationState: RequestState<NotificationPage | null>;
+  // How many notifications of any kind the service holds unread.
+  unreadNotificationState: RequestState<number | null>;
   liveRequests: LiveRequests;
 }
 
 export function createInitialNotificationState(): NotificationBranchState {
-  return { notificationState: createBaseState(), invitationNotificationState: createBaseState(), liveRequests: {} };
+  return {
+    notificationState: createBaseState(),
+    invitationNotificationState: createBaseState(),
+    unreadNotificationState: createBaseState(),
+    liveRequests: {},
+  };
 }
 
 export const INVITATION_PAGE_SIZE = 100;
@@ -61,6 +68,21 @@ export const fetchInvitationNotifications = createRequestThunk('notification/fet
       state: NotificationState.UNREAD,
     }),
   ),
+);
+
+// Only the page's `count` is wanted: the smallest page gives it. Without a count nothing can be said, so the answer
+// fails and the bell keeps the last number it had.
+export const fetchUnreadNotificationCount = createRequestThunk(
+  'notification/fetchUnreadNotificationCount',
+  async () => {
+    const body: unknown = await getNotifications({ page: 1, limit: 1, state: NotificationState.UNREAD });
+    const count = isRecord(body) ? body.count : undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      logger.warn('Unread notification answer has no count', body);
+      throw malformedAnswer();
+    }
+    return count;
+  },
 );
 
 function hasFieldError(error: ApiError | undefined, field: string): boolean {
@@ -135,6 +157,7 @@ const notificationSlice = createSlice({
       { latestOnly: true },
     );
     addRequestCases(builder, fetchInvitationNotifications, 'invitationNotificationState');
+    addRequestCases(builder, fetchUnreadNotificationCount, 'unreadNotificationState', { latestOnly: true });
   },
 });
 
@@ -161,5 +184,21 @@ export const selectPendingInvitations = createSelector(
     const joined = new Set([...activePools, ...pastPools].map((pool) => pool.id));
     const pending = results.filter((invitation) => !joined.has(invitation.data?.pool_id as number));
     return { count: Math.max(0, count - (results.length - pending.length)), results: pending };
+  },
+);
+
+// The bell's number: every unread notification, less the unread invitations the user has already taken up, as the
+// banner leaves them out. It never falls below the banner's count (the two queries may answer at different moments),
+// and before the first count arrives it is the banner's count.
+export const selectUnreadNotificationCount = createSelector(
+  [
+    (state: RootState) => state.notification.unreadNotificationState.data,
+    (state: RootState) => state.notification.invitationNotificationState.data?.count,
+    selectPendingInvitations,
+  ],
+  (unread, invitationCount, pending): number => {
+    if (typeof unread !== 'number') return pending.count;
+    const takenUp = typeof invitationCount === 'number' ? Math.max(0, invitationCount - pending.count) : 0;
+    return Math.max(pending.count, unread - takenUp);
   },
 );

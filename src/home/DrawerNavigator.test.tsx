@@ -41,17 +41,29 @@ async function openDrawer() {
 }
 
 describe('notification bell', () => {
+  // The banner's query asks for unread invitations (type 1); the bell's asks for the unread count of every kind.
   it.each([
-    [0, 'Notifications'],
-    [3, 'Notifications, 3 unread'],
-  ])('with %p unread invitations reads %p and opens the notification list', async (count, label) => {
-    api
-      .onGet('/notifications/api/notifications/')
-      .reply(200, { count, results: Array.from({ length: count }, (_, i) => anInvitation({ id: i + 1 })) });
-    await renderScreen(DrawerNavigator, { name: 'Root', preloadedState: signedIn });
-    await fireEvent.press(await screen.findByRole('button', { name: label }));
-    expect(await screen.findByText('Notifications')).toBeOnTheScreen();
-  });
+    [0, 0, 'Notifications'],
+    [2, 5, 'Notifications, 5 unread'],
+  ])(
+    'with %p unread invitations among %p unread notifications reads %p and opens the list',
+    async (invitations, unread, label) => {
+      api.onGet('/notifications/api/notifications/').reply((config) =>
+        config.params.type === 1
+          ? [
+              200,
+              {
+                count: invitations,
+                results: Array.from({ length: invitations }, (_, i) => anInvitation({ id: i + 1 })),
+              },
+            ]
+          : [200, { count: unread, results: [] }],
+      );
+      await renderScreen(DrawerNavigator, { name: 'Root', preloadedState: signedIn });
+      await fireEvent.press(await screen.findByRole('button', { name: label }));
+      expect(await screen.findByText('Notifications')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('leaving the account with unsaved edits', () => {

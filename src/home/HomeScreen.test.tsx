@@ -22,7 +22,11 @@ beforeEach(() => {
 });
 
 const poolListCalls = () => api.history.get.filter((request) => request.url === POOLS).length;
-const invitationCalls = () => api.history.get.filter((request) => request.url === NOTIFICATIONS).length;
+// The dashboard's two notification queries: the unread invitations, and the unread count of every kind.
+const notificationCalls = (type?: number) =>
+  api.history.get.filter((request) => request.url === NOTIFICATIONS && request.params?.type === type).length;
+const invitationCalls = () => notificationCalls(1);
+const unreadCountCalls = () => notificationCalls(undefined);
 
 async function openHome(pools: unknown[]) {
   api.onGet(POOLS).reply(200, pools);
@@ -162,7 +166,7 @@ describe('home screen', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
-  it('shows the error view, whose Retry reloads the pools and the invitations', async () => {
+  it('shows the error view, whose Retry reloads the pools, the invitations and the unread count', async () => {
     api
       .onGet(POOLS)
       .replyOnce(500, { detail: 'Server down' })
@@ -172,7 +176,7 @@ describe('home screen', () => {
     expect(await screen.findByText('Server down')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('tab', { name: 'Active (1)' })).toBeOnTheScreen();
-    expect([poolListCalls(), invitationCalls()]).toEqual([2, 2]);
+    expect([poolListCalls(), invitationCalls(), unreadCountCalls()]).toEqual([2, 2, 2]);
   });
 
   it('reloads when another screen asks for a refresh, and lowers the request', async () => {
@@ -183,28 +187,31 @@ describe('home screen', () => {
     });
     expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
     expect(store.getState().pool.refreshPool).toBe(false);
-    expect([poolListCalls(), invitationCalls()]).toEqual([2, 2]);
+    expect([poolListCalls(), invitationCalls(), unreadCountCalls()]).toEqual([2, 2, 2]);
   });
 
   it.each([
     ['after five minutes away', 5 * 60 * 1000, 2],
     ['after a moment away', 60 * 1000, 1],
-  ])('coming back to the foreground %s reloads the pools and invitations: %p loads', async (_, away, loads) => {
-    let onChange: (state: string) => void = () => undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      onChange = handler as (state: string) => void;
-      return { remove: () => undefined } as never;
-    });
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    await openHome([aPoolOf('hockey', 1)]);
-    await act(async () => onChange('background'));
-    now.mockReturnValue(1_000_000 + away);
-    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 2)]);
-    await act(async () => onChange('active'));
-    if (loads === 2) expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
-    expect([poolListCalls(), invitationCalls()]).toEqual([loads, loads]);
-    jest.restoreAllMocks();
-  });
+  ])(
+    'coming back to the foreground %s reloads the pools, invitations and unread count: %p loads',
+    async (_, away, loads) => {
+      let onChange: (state: string) => void = () => undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        onChange = handler as (state: string) => void;
+        return { remove: () => undefined } as never;
+      });
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      await openHome([aPoolOf('hockey', 1)]);
+      await act(async () => onChange('background'));
+      now.mockReturnValue(1_000_000 + away);
+      api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 2)]);
+      await act(async () => onChange('active'));
+      if (loads === 2) expect(await screen.findByRole('tab', { name: 'Active (2)' })).toBeOnTheScreen();
+      expect([poolListCalls(), invitationCalls(), unreadCountCalls()]).toEqual([loads, loads, loads]);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('opens the web session for the signed-in user in a hidden web view', async () => {
     api.onGet(POOLS).reply(200, []);

@@ -9,7 +9,7 @@ import {
   type TabBarProps,
 } from 'react-native-collapsible-tab-view';
 
-import { fetchInvitationNotifications } from '@/account/notificationSlice';
+import { fetchInvitationNotifications, fetchUnreadNotificationCount } from '@/account/notificationSlice';
 import { requestNotificationPermissionAsync } from '@/account/push/pushRegistration';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
@@ -92,6 +92,7 @@ export function HomeScreen() {
   const fetchData = useCallback(() => {
     dispatch(fetchPoolList());
     dispatch(fetchInvitationNotifications());
+    dispatch(fetchUnreadNotificationCount());
   }, [dispatch]);
 
   // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it. Started
