@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, eventually, holdRequests, serviceUrl, signInAsDemo } from './app';
+import {
+  alertDialog,
+  browserTest,
+  DemoLogins,
+  eventually,
+  holdRequests,
+  PhoneViewport,
+  serviceUrl,
+  signInAsDemo,
+} from './app';
 
 const OFFICE = 'Office Hockey League';
 const SUNDAY = "Sunday Pick'em";
@@ -183,6 +192,23 @@ browserTest("a pick'em pool ranks by the chosen period", async ({ page }) => {
     rankColumn,
     [...rankColumn].sort((a, b) => a - b),
   );
+});
+
+browserTest("the 1000-team pick'em list jumps to the user's own row", async ({ page }) => {
+  await signInAsDemo(page);
+  await openPool(page, "Growth Pick'em 1000");
+  const own = page.getByRole('button').filter({ hasText: 'Your team' });
+  const ownInView = async () => {
+    const box = (await own.count()) > 0 ? await own.first().boundingBox() : null;
+    // Below the header and above the bottom tabs.
+    return box !== null && box.y > 64 && box.y + box.height < PhoneViewport.height - 80;
+  };
+  const jump = page.getByRole('button', { name: 'Go to my team', exact: true });
+  await jump.waitFor();
+  assert.equal(await ownInView(), false);
+  await jump.click();
+  await eventually(page, ownInView, 'the own row in view');
+  assert.match((await own.first().textContent()) ?? '', /Tremblay Hoops 1000/);
 });
 
 // The visible rows' cells, top to bottom: the rank column and the last column.

@@ -371,6 +371,7 @@ const texts = {
     'Wenlow may not open your photos. To allow it, open Settings, then Permissions, and allow photos and videos.',
   openSettings: 'Open Settings',
   moreTeams: 'Further down the standings',
+  goToMyTeam: 'Go to my team',
 };
 
 export const en = { ...texts, ...structured };

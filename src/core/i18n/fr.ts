@@ -271,6 +271,7 @@ export const fr: Translations = {
     "Wenlow n'a pas accès à vos photos. Pour l'autoriser, ouvrez Paramètres, puis Autorisations, et autorisez les photos et vidéos.",
   openSettings: 'Ouvrir les paramètres',
   moreTeams: 'Plus loin au classement',
+  goToMyTeam: 'Aller à mon équipe',
 
   // Structured entries
   countryChoices: [

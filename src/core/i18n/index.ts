@@ -248,6 +248,7 @@ export const Localization = {
   galleryPermissionMessage: 'galleryPermissionMessage',
   openSettings: 'openSettings',
   moreTeams: 'moreTeams',
+  goToMyTeam: 'goToMyTeam',
 } as const satisfies Record<string, CatalogueKey>;
 
 export type LocalizationName = keyof typeof Localization;

@@ -97,3 +97,11 @@ it('draws the pick’em view for a pick’em detail that also carries players_pe
   expect(screen.queryByText(/1st Star/)).toBeNull();
   expect(screen.getByText('Add your own team before the entry cutoff.')).toBeOnTheScreen();
 });
+
+it.each([
+  ['offers a jump to the row of a user with a team in the pool', [{ id: 7 }], 1],
+  ['offers no jump to a user without a team there', [{ id: 8 }], 0],
+])('%s', async (_case, owners, jumps) => {
+  await openPickEm(manyTeams(250, (i) => (i === 199 ? { owners } : {})));
+  expect(screen.queryAllByRole('button', { name: 'Go to my team' })).toHaveLength(jumps);
+});

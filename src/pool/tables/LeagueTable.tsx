@@ -1,6 +1,6 @@
 // The one league table: a team per row, drawn from the columns a pool kind defines, with the user's own rows marked.
-import type { FlashListProps } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
@@ -11,6 +11,7 @@ import type { TeamStanding } from '../poolTypes';
 import {
   Cell,
   CenteredMessage,
+  OwnRowJump,
   PinnedRows,
   StandingRow,
   StandingsList,
@@ -69,6 +70,7 @@ export function LeagueTable({
   onOpenTeam,
   showPictures,
   pinOwnBeyondFirst100,
+  ownRowJump = false,
   above,
   headerStyle,
   contentContainerStyle,
@@ -80,6 +82,8 @@ export function LeagueTable({
   showPictures: boolean;
   // Only the first 100 rows are listed, and the user's own rows further down are pinned below them.
   pinOwnBeyondFirst100: boolean;
+  // The header offers to scroll to the user's first own row, when there is one (for a list that shows every team).
+  ownRowJump?: boolean;
   // Drawn above the column titles, scrolling with the rows (a chooser, the position card).
   above?: ReactNode;
   // The style of the band that holds `above` and the column titles.
@@ -91,6 +95,17 @@ export function LeagueTable({
   const user = useAppSelector((state) => state.session.user);
   const isOwn = ({ team }: LeagueRow) => Boolean(user && userIsOwner(team.owners ?? [], user));
   const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(rows, isOwn) : { shown: rows, pinned: [] };
+  const listRef = useRef<FlashListRef<LeagueRow>>(null);
+  const firstOwn = useMemo(
+    () => (ownRowJump && user ? shown.findIndex(({ team }) => userIsOwner(team.owners ?? [], user)) : -1),
+    [ownRowJump, shown, user],
+  );
+  const jump =
+    firstOwn >= 0 ? (
+      <OwnRowJump
+        onPress={() => void listRef.current?.scrollToIndex({ index: firstOwn, animated: true, viewPosition: 0.3 })}
+      />
+    ) : null;
 
   const titles = (
     <TableHeader
@@ -98,9 +113,10 @@ export function LeagueTable({
     />
   );
   const header =
-    above !== undefined ? (
+    above !== undefined || jump ? (
       <View style={headerStyle}>
         {above}
+        {jump}
         {titles}
       </View>
     ) : (
@@ -135,6 +151,7 @@ export function LeagueTable({
 
   return (
     <StandingsList
+      ref={listRef}
       data={shown}
       extraData={extraData}
       keyExtractor={({ team }, index) => `${team.id ?? 'team'}-${index}`}

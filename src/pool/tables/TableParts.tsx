@@ -1,6 +1,6 @@
 // Pieces shared by the standings tables: the header band, the cells and the team cell.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { ReactNode, Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Chip } from 'react-native-paper';
 import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
@@ -40,7 +41,7 @@ function useIsInsideCollapsibleTabs(): boolean {
 }
 
 // A recycling list that takes part in the surrounding collapsible tab view when there is one.
-export function StandingsList<T>(props: FlashListProps<T>) {
+export function StandingsList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   const insideTabs = useIsInsideCollapsibleTabs();
   return insideTabs ? <CollapsibleFlashList {...props} /> : <FlashList {...props} />;
 }
@@ -169,6 +170,27 @@ export function PinnedRows<T>({ rows, renderRow }: { rows: T[]; renderRow: (row:
   );
 }
 
+// In a list that shows every team, the way to the user's own row without scrolling through the others.
+export function OwnRowJump({ onPress }: { onPress: () => void }) {
+  const { translate } = useLocalization();
+  const label = translate(Localization.goToMyTeam);
+  return (
+    <View style={styles.jumpRow}>
+      <Chip
+        mode="outlined"
+        compact
+        icon="account-arrow-down"
+        onPress={onPress}
+        accessibilityLabel={label}
+        style={styles.jump}
+        textStyle={styles.jumpText}
+      >
+        {label}
+      </Chip>
+    </View>
+  );
+}
+
 export function CenteredMessage({ text }: { text: string }) {
   return (
     <View style={styles.message}>
@@ -217,6 +239,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.backgroundVariant,
   },
   pinnedBandText: { ...FontStyle.font12, color: Colors.textVariant },
+  jumpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  jump: { backgroundColor: Colors.ownTeam, borderColor: Colors.rogue },
+  jumpText: { ...FontStyle.font12, color: Colors.rogue },
   message: { padding: Size.layout.x16, alignItems: 'center' },
   messageText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
 });
