@@ -1,5 +1,6 @@
 // Native modules that Jest cannot run, replaced once for every test file.
 import 'react-native-gesture-handler/jestSetup';
+import { cleanup } from '@testing-library/react-native/pure';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
@@ -100,3 +101,9 @@ jest.mock('@sentry/react-native/dist/js/tracing/timeToDisplayFallback', () => ({
 // The tests run on the preset's iOS files, whose ToastAndroid only warns that it is missing; a test that looks for a
 // toast spies on `show`.
 require('react-native').ToastAndroid.show = () => undefined;
+
+// The testing library's own clean-up lets the event loop turn once before it unmounts the screen, and whatever library
+// timer falls due in that turn (a text field showing its placeholder, a list measuring its items, a lazy tab mounting)
+// updates a screen that no test looks at any more, outside act. Unmounting as soon as each test ends, before the loop
+// turns, leaves those timers nothing to update.
+afterEach(cleanup);
