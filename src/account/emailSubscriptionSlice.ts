@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { EmailSubscriptionType } from '@/core/constants';
 import { isRecord } from '@/core/guards';
-import { malformedAnswer } from '@/core/rest/apiError';
+import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
@@ -111,7 +111,7 @@ export const fetchEmailSubscriptions = createRequestThunk('subscription/fetchEma
   const answer = readSubscriptionAnswer(body);
   if (!answer) {
     logger.warn('Subscription answer is not a record of sections', body);
-    throw malformedAnswer();
+    throw createMalformedAnswerError();
   }
   return answer;
 });

@@ -4,7 +4,7 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { NotificationState, NotificationType, StorageKeys } from '@/core/constants';
 import { isRecord } from '@/core/guards';
-import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
+import { createMalformedAnswerError, type ApiError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
@@ -45,7 +45,7 @@ export const INVITATION_PAGE_SIZE = 100;
 function readPage(body: unknown): NotificationPage {
   if (!isRecord(body) || !Array.isArray(body.results)) {
     logger.warn('Notification answer is not a page', body);
-    throw malformedAnswer();
+    throw createMalformedAnswerError();
   }
   const { count, results } = body as unknown as NotificationPage;
   return {
@@ -79,7 +79,7 @@ export const fetchUnreadNotificationCount = createRequestThunk(
     const count = isRecord(body) ? body.count : undefined;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
       logger.warn('Unread notification answer has no count', body);
-      throw malformedAnswer();
+      throw createMalformedAnswerError();
     }
     return count;
   },

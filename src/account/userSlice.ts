@@ -2,7 +2,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/guards';
-import { malformedAnswer } from '@/core/rest/apiError';
+import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
@@ -47,7 +47,7 @@ export const fetchUser = createRequestThunk('user/fetchUser', async ({ userId }:
   // A form built from anything else would save a record the service never sent.
   if (!isUserRecord(body)) {
     logger.warn('User answer is not a user record', body);
-    throw malformedAnswer();
+    throw createMalformedAnswerError();
   }
   return body;
 });

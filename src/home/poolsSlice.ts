@@ -4,7 +4,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { PoolType } from '@/core/constants';
 import { isRecord } from '@/core/guards';
-import { malformedAnswer } from '@/core/rest/apiError';
+import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { createRequestThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
@@ -42,7 +42,7 @@ export const fetchPoolList = createRequestThunk('pool/fetchPoolList', async () =
   if (body === null || body === undefined || body === '') return [];
   if (!Array.isArray(body)) {
     logger.warn('Pool list answer is not a list', body);
-    throw malformedAnswer();
+    throw createMalformedAnswerError();
   }
   return body.filter((item): item is PoolSummary => isRecord(item));
 });

@@ -2,7 +2,7 @@
 // screen then restores the session from storage, so this branch never touches the session branch.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { malformedAnswer } from '@/core/rest/apiError';
+import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { LocalCacheService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
@@ -31,7 +31,7 @@ export interface LoginArgs {
 export const login = createRequestThunk('authentication/login', async ({ email, password }: LoginArgs) => {
   const response: LoginResponse = await getSession(email, password);
   // Without a token the restore that follows would find nobody signed in and the user would see nothing happen.
-  if (typeof response?.key !== 'string' || response.key === '') throw malformedAnswer();
+  if (typeof response?.key !== 'string' || response.key === '') throw createMalformedAnswerError();
   // Not waited for: storage keeps the order, so the restore that the screen sends next reads these values.
   const user = response.user ?? null;
   LocalCacheService.setUser(user);

@@ -4,7 +4,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 
 import { StorageKeys } from '@/core/constants';
 import { isRecord } from '@/core/guards';
-import { malformedAnswer, type ApiError } from '@/core/rest/apiError';
+import { createMalformedAnswerError, type ApiError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { ApiStatus } from '@/core/store/requestState';
@@ -106,7 +106,7 @@ export const refreshSessionUser = (): AppThunk<Promise<User | null>> => async (d
   const fresh: unknown = await getUser(user.id);
   const stillSame = () => getState().session.token === token && getState().session.user?.id === user.id;
   if (!stillSame()) return null;
-  if (!isRecord(fresh) || fresh.id !== user.id) throw malformedAnswer();
+  if (!isRecord(fresh) || fresh.id !== user.id) throw createMalformedAnswerError();
   const next = fresh as unknown as User;
   await LocalCacheService.setUser(next);
   if (!stillSame()) return null;

@@ -40,13 +40,6 @@ export function toApiError(failure: unknown): ApiError {
   return createApiError({ message, errors: [translate(Localization.genericErrorMessage)] });
 }
 
-// An answer that the app cannot use (a list where a record was due, a record without its id): reported like a
-// failed request, so the screen keeps what it shows and offers Retry.
-export function malformedAnswer(): ApiError {
-  const message = translate(Localization.genericErrorMessage);
-  return createApiError({ message, errors: [message] });
-}
-
 // The HTTP layer's code for a request that ran out of time.
 export const TIMED_OUT_CODE = 'ETIMEDOUT';
 // A request the app called off itself: its screen or its user is gone, so nobody is told.
@@ -78,8 +71,9 @@ export function getApiErrors(error: ApiError | null | undefined): string {
   return texts.join('\n');
 }
 
-// The failure of an answer that arrived but cannot be what the call promises (a list that is not a list): reading it
-// as empty would hide the fault, so it fails with the generic message like any failed request.
+// The failure of an answer that arrived but cannot be what the call promises (a list that is not a list, a record
+// without its id): reading it as empty would hide the fault, so it fails with the generic message like any failed
+// request, and the screen keeps what it shows and offers Retry.
 export function createMalformedAnswerError(): ApiError {
   const message = translate(Localization.genericErrorMessage);
   return createApiError({ message, errors: [message] });

@@ -41,7 +41,7 @@ export type RequestApi = GetThunkAPI<AppThunkConfig> & {
 
 // The one way to write a request: `run` calls the service and returns what the branch keeps, or throws. Whatever
 // it throws becomes the rejected value through the one failure rule (an ApiError unchanged, anything else the
-// generic apology); a malformed answer is reported by throwing `malformedAnswer()`.
+// generic apology); a malformed answer is reported by throwing `createMalformedAnswerError()`.
 export function createRequestThunk<R, A = void>(type: string, run: (arg: A, api: RequestApi) => Promise<R>) {
   return createAppAsyncThunk<R, A>(type, async (arg, api) => {
     const token = api.getState().session.token;
