@@ -27,3 +27,8 @@ export function numberOf(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+// One of a table's values (a branch's field names, say), so a name from outside reaches only what the table lists.
+export function isValueOf<T extends Record<string, string>>(table: T, value: unknown): value is T[keyof T] {
+  return typeof value === 'string' && (Object.values(table) as string[]).includes(value);
+}

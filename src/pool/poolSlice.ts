@@ -2,6 +2,7 @@
 // competitors, the rename outcome and a round's history, plus the app-wide request to reload.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isValueOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
@@ -149,10 +150,6 @@ export const changePoolTeamName = createRequestThunk(
   ({ poolId, teamId, teamName, poolType }: TeamNameArgs) => changeTeamName(poolId, teamId, teamName, poolType),
 );
 
-function isPoolStateKey(key: unknown): key is PoolStateKey {
-  return typeof key === 'string' && (Object.values(PoolStateKeys) as string[]).includes(key);
-}
-
 const poolSlice = createSlice({
   name: 'pool',
   initialState: createInitialPoolState,
@@ -166,7 +163,7 @@ const poolSlice = createSlice({
     },
     resetSpecificPoolState: (state, { payload }: PayloadAction<{ key: string }>) => {
       const key = payload?.key;
-      if (!isPoolStateKey(key)) return;
+      if (!isValueOf(PoolStateKeys, key)) return;
       if (key === PoolStateKeys.REFRESH_POOL) {
         state.refreshPool = false;
         return;

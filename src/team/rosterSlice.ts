@@ -5,6 +5,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { showToast } from '@/core/alert/toast';
 import { EntityTypeFull, PoolType } from '@/core/constants';
+import { isValueOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
@@ -219,10 +220,6 @@ export const updateTeamPicks = createRequestThunk(
   },
 );
 
-function isRosterStateKey(key: unknown): key is RosterStateKey {
-  return typeof key === 'string' && (Object.values(RosterStateKeys) as string[]).includes(key);
-}
-
 const rosterSlice = createSlice({
   name: 'roster',
   initialState: createInitialRosterState,
@@ -230,7 +227,7 @@ const rosterSlice = createSlice({
     resetRoster: () => createInitialRosterState(),
     resetSpecificRosterState: (state, { payload }: PayloadAction<{ key: string }>) => {
       const key = payload?.key;
-      if (!isRosterStateKey(key)) return;
+      if (!isValueOf(RosterStateKeys, key)) return;
       (state as Record<RosterStateKey, unknown>)[key] = createInitialRosterState()[key];
       // A request of this field still on its way would otherwise fill it again after the reset.
       forgetRequests(state, key);

@@ -18,13 +18,9 @@ const defaultHeader = {
   title: '',
 } satisfies NativeStackNavigationOptions;
 
+// The drawer's screens wear the same header as the stacks'.
 const drawer = {
-  headerShown: true,
-  headerShadowVisible: false,
-  headerTintColor: Colors.white,
-  headerTitleStyle: { color: Colors.white, fontFamily: Fonts.SemiBold },
-  headerStyle: { backgroundColor: Colors.rogue },
-  title: '',
+  ...defaultHeader,
   drawerLabelStyle: { fontFamily: Fonts.Regular },
   drawerActiveTintColor: Colors.rogue,
 } satisfies DrawerNavigationOptions;

@@ -41,34 +41,29 @@ export function MediaBottomSheetModal({
         ) : null}
       </View>
       <View style={styles.choices}>
-        <View style={styles.choice}>
-          <IconButton
-            icon="image"
-            mode="outlined"
-            size={Size.layout.x36}
-            iconColor={Colors.rogue}
-            onPress={() => openGallery(responseCallback)}
-            accessibilityLabel={gallery}
-          />
-          <Text style={FontStyle.font14} importantForAccessibility="no">
-            {gallery}
-          </Text>
-        </View>
-        <View style={styles.choice}>
-          <IconButton
-            icon="camera"
-            mode="outlined"
-            size={Size.layout.x36}
-            iconColor={Colors.rogue}
-            onPress={() => openCamera(responseCallback)}
-            accessibilityLabel={camera}
-          />
-          <Text style={FontStyle.font14} importantForAccessibility="no">
-            {camera}
-          </Text>
-        </View>
+        <SourceChoice icon="image" label={gallery} onPress={() => openGallery(responseCallback)} />
+        <SourceChoice icon="camera" label={camera} onPress={() => openCamera(responseCallback)} />
       </View>
     </BottomSheetModal>
+  );
+}
+
+// A picture source: its round button carries the name for screen readers, the caption under it is for the eye.
+function SourceChoice({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  return (
+    <View style={styles.choice}>
+      <IconButton
+        icon={icon}
+        mode="outlined"
+        size={Size.layout.x36}
+        iconColor={Colors.rogue}
+        onPress={onPress}
+        accessibilityLabel={label}
+      />
+      <Text style={FontStyle.font14} importantForAccessibility="no">
+        {label}
+      </Text>
+    </View>
   );
 }
 
