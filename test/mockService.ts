@@ -1,6 +1,6 @@
-// The service and the alert as tests drive them: call each once at the top of a test file.
+// The service, the alert and the toast as tests drive them: call each once at the top of a test file.
 import MockAdapter from 'axios-mock-adapter';
-import { Alert } from 'react-native';
+import { Alert, ToastAndroid } from 'react-native';
 
 import { restClient } from '@/core/rest/client';
 
@@ -11,17 +11,25 @@ export function mockService(): MockAdapter {
   return api;
 }
 
-type AlertArgs = Parameters<typeof Alert.alert>;
-
-// Alert.alert replaced in every test: nothing is drawn, the test reads the calls, and a test that needs a button
-// pressed gives the mock an implementation that presses it.
-export function mockAlert(): jest.Mock<void, AlertArgs> {
-  const alert = jest.fn<void, AlertArgs>();
-  let spy: jest.SpyInstance<void, AlertArgs> | undefined;
+// `owner[name]` replaced by one mock in every test: it starts each test without calls and the original is back after.
+function mockInEachTest<A extends unknown[]>(owner: object, name: string): jest.Mock<void, A> {
+  const mock = jest.fn<void, A>();
+  let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
-    alert.mockReset();
-    spy = jest.spyOn(Alert, 'alert').mockImplementation(alert);
+    mock.mockReset();
+    spy = jest.spyOn(owner as Record<string, (...args: A) => void>, name).mockImplementation(mock);
   });
   afterEach(() => spy?.mockRestore());
-  return alert;
+  return mock;
+}
+
+// Alert.alert replaced: nothing is drawn, the test reads the calls, and a test that needs a button pressed gives the
+// mock an implementation that presses it.
+export function mockAlert(): jest.Mock<void, Parameters<typeof Alert.alert>> {
+  return mockInEachTest(Alert, 'alert');
+}
+
+// ToastAndroid.show replaced: the test reads what the user was told.
+export function mockToast(): jest.Mock<void, Parameters<typeof ToastAndroid.show>> {
+  return mockInEachTest(ToastAndroid, 'show');
 }

@@ -11,21 +11,14 @@ import { aClassicPool, aGenericPool, aPickEmPool } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
-import { mockAlert, mockService } from '@test/mockService';
+import { mockAlert, mockService, mockToast } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { CreateTeamScreen } from './CreateTeamScreen';
 
 const api = mockService();
 const alert = mockAlert();
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const toast = mockToast();
 
 const OPENER = NavigationKeys.HOME;
 const open = { passed_entry_cutoff: false, passed_entry_limit: false };

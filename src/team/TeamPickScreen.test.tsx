@@ -8,7 +8,7 @@ import type { RoundEntry } from '@/pool/poolTypes';
 import { aCompetitor, aGenericPool, aRoundEntry } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
 import { aClassicBox, aFranchiseChoice, aGenericBox, aPlayerChoice } from '@test/fixtures/team';
-import { mockAlert, mockService } from '@test/mockService';
+import { mockAlert, mockService, mockToast } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import type { BoxTemplate } from './pickTemplates';
@@ -16,11 +16,8 @@ import { TeamPickScreen } from './TeamPickScreen';
 
 const api = mockService();
 const alert = mockAlert();
-let toast: jest.SpyInstance;
-
-beforeEach(() => {
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-});
+const toast = mockToast();
+// Some tests fix Math.random for the random picks.
 afterEach(() => {
   jest.restoreAllMocks();
 });

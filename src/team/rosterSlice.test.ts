@@ -4,7 +4,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import { createAppStore } from '@/core/store/store';
 import { setInitialState } from '@/session/sessionSlice';
 import { heldReply } from '@test/fixtures/deferred';
-import { mockService } from '@test/mockService';
+import { mockService, mockToast } from '@test/mockService';
 
 import {
   checkInviteLink,
@@ -292,6 +292,8 @@ describe('request ownership', () => {
 });
 
 describe('a change the service made', () => {
+  const toast = mockToast();
+
   const classic = { poolId: 7, poolType: 'classic' };
   const signIn = (store: ReturnType<typeof createAppStore>, token: string | null) =>
     store.dispatch(setInitialState({ user: null, token, email: 'ann@example.com', isSignOut: token === null }));
@@ -318,7 +320,6 @@ describe('a change the service made', () => {
   ])(
     '%s reloads the pool and says so, but not for the next user after a sign-out',
     async (_case, start, path, said) => {
-      const toast = jest.spyOn(ToastAndroid, 'show');
       const held = heldReply();
       api.onPost(path).replyOnce(held.reply).onPost(path).reply(200, { id: 55, name: 'Eagles' });
       const store = createAppStore();
@@ -334,7 +335,6 @@ describe('a change the service made', () => {
       await start(store);
       expect(store.getState().pool.refreshPool).toBe(true);
       expect(toast).toHaveBeenCalledWith(said, ToastAndroid.SHORT);
-      toast.mockRestore();
     },
   );
 });
