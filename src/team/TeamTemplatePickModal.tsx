@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
+import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Divider, RadioButton, Text } from 'react-native-paper';
 
 import { EntityTypeFull, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
-import type { PlayerExtraData, StatValue } from '@/player/playerTypes';
+import type { StatValue } from '@/player/playerTypes';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { Colors, FontStyle, Size } from '@/theme';
 import { BottomSheetModal } from '@/views/BottomSheetModal';
@@ -23,7 +23,7 @@ import {
   type SelectedTemplate,
   type TemplateChoice,
 } from './pickTemplates';
-import type { RosterStat } from './rosterSlice';
+import { findRosterExtraData, findRosterStat } from './rosterSlice';
 import { TeamEntityColumn } from './TeamEntityColumn';
 import { usePickCountText } from './usePickCountText';
 
@@ -42,14 +42,15 @@ export interface TeamTemplatePickModalProps {
   poolType: string | null | undefined;
 }
 
-// Two answers for one candidate may both have been kept; the first one counts.
-function indexFirst<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
-  const index = new Map<string, T>();
-  for (const item of items) {
-    const key = keyOf(item);
-    if (!index.has(key)) index.set(key, item);
-  }
-  return index;
+function isChecked(
+  box: BoxTemplate,
+  candidate: BoxCandidate,
+  selected: readonly SelectedTemplate[],
+  classic: boolean,
+): boolean {
+  const choice = toSelectedChoice(box, candidate);
+  const word = classic ? (candidate as TemplateChoice).entity_type : undefined;
+  return getIndexSelectedInTemplate(box.id, choice.id, selected, word) >= 0;
 }
 
 // Absent figures and zeros both read "-".
@@ -65,9 +66,22 @@ interface CandidateRowProps {
   classic: boolean;
   poolType: string | null | undefined;
   competitors: readonly CompetitorRecord[];
-  stat?: RosterStat;
-  extraData?: PlayerExtraData;
   onToggle: (candidate: BoxCandidate) => void;
+}
+
+// A classic candidate's figures and a player's flags, as far as they have arrived. Each row reads its own: a box's
+// hundreds of answers arrive while the sheet is open, and each should redraw its row only, not the list.
+function useCandidateFigures(candidate: BoxCandidate, classic: boolean) {
+  const choice = classic ? (candidate as TemplateChoice) : undefined;
+  const stat = useAppSelector((state) =>
+    choice ? findRosterStat(state.roster.rosterStats, choice.id, choice.entity_type) : undefined,
+  );
+  const extraData = useAppSelector((state) =>
+    choice?.entity_type === EntityTypeFull.PLAYER
+      ? findRosterExtraData(state.roster.rosterExtraData, choice.id)
+      : undefined,
+  );
+  return { stat, extraData };
 }
 
 const CandidateRow = memo(function CandidateRow({
@@ -77,11 +91,10 @@ const CandidateRow = memo(function CandidateRow({
   classic,
   poolType,
   competitors,
-  stat,
-  extraData,
   onToggle,
 }: CandidateRowProps) {
   const { name } = getCandidateDisplay(candidate, poolType, competitors);
+  const { stat, extraData } = useCandidateFigures(candidate, classic);
   const status = checked ? 'checked' : 'unchecked';
   return (
     <Pressable
@@ -124,17 +137,6 @@ export function TeamTemplatePickModal({
 }: TeamTemplatePickModalProps) {
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
-  const rosterStats = useAppSelector((state) => state.roster.rosterStats);
-  const rosterExtraData = useAppSelector((state) => state.roster.rosterExtraData);
-  // A box may list hundreds of candidates, so their figures are looked up by key rather than searched for per row.
-  const statsByKey = useMemo(
-    () => indexFirst(rosterStats, (stat) => `${stat.entity_type}:${stat.entity_id}`),
-    [rosterStats],
-  );
-  const extraByPlayer = useMemo(
-    () => indexFirst(rosterExtraData, (record) => String(record.player)),
-    [rosterExtraData],
-  );
   const box = currentTemplate;
   const countText = usePickCountText(box ? getNumberPicksByTemplate(box.id, selectedTemplates) : 0, box?.pick_count);
 
@@ -146,18 +148,32 @@ export function TeamTemplatePickModal({
     [box, setSelectedTemplates],
   );
 
+  const classic = poolType === PoolType.CLASSIC;
+  const keyExtractor = useCallback(
+    (candidate: BoxCandidate, index: number) =>
+      `${classic ? (candidate as TemplateChoice).entity_type : 'option'}-${candidate.id}-${index}`,
+    [classic],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: BoxCandidate }) =>
+      box ? (
+        <CandidateRow
+          candidate={item}
+          checked={isChecked(box, item, selectedTemplates, classic)}
+          radio={!(box.pick_count > 1)}
+          classic={classic}
+          poolType={poolType}
+          competitors={competitors}
+          onToggle={onToggle}
+        />
+      ) : null,
+    [box, classic, competitors, onToggle, poolType, selectedTemplates],
+  );
+
   if (!box) return null;
 
-  const classic = poolType === PoolType.CLASSIC;
-  const radio = !(box.pick_count > 1);
   const candidates = getBoxCandidates(box);
   const listHeight = Math.min(Math.max(candidates.length, 1) * ROW_HEIGHT, windowHeight * LIST_SHARE);
-
-  const isChecked = (candidate: BoxCandidate) => {
-    const choice = toSelectedChoice(box, candidate);
-    const word = classic ? (candidate as TemplateChoice).entity_type : undefined;
-    return getIndexSelectedInTemplate(box.id, choice.id, selectedTemplates, word) >= 0;
-  };
 
   return (
     <BottomSheetModal isModalVisible={isModalVisible} setIsModalVisible={setIsModalVisible}>
@@ -181,29 +197,8 @@ export function TeamTemplatePickModal({
         <FlashList
           data={candidates}
           extraData={selectedTemplates}
-          keyExtractor={(candidate, index) =>
-            `${classic ? (candidate as TemplateChoice).entity_type : 'option'}-${candidate.id}-${index}`
-          }
-          renderItem={({ item }) => {
-            const choice = classic ? (item as TemplateChoice) : undefined;
-            return (
-              <CandidateRow
-                candidate={item}
-                checked={isChecked(item)}
-                radio={radio}
-                classic={classic}
-                poolType={poolType}
-                competitors={competitors}
-                stat={choice ? statsByKey.get(`${choice.entity_type}:${choice.id}`) : undefined}
-                extraData={
-                  choice && choice.entity_type === EntityTypeFull.PLAYER
-                    ? extraByPlayer.get(String(choice.id))
-                    : undefined
-                }
-                onToggle={onToggle}
-              />
-            );
-          }}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
         />
       </View>
       <Button

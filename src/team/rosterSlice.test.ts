@@ -23,6 +23,8 @@ import {
 } from './rosterSlice';
 
 const api = mockService();
+// The store tells its readers of the figures' answers at the next frame; that notice goes out before the test ends.
+afterEach(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 function roster(store: ReturnType<typeof createAppStore>) {
   return store.getState().roster;

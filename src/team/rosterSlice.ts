@@ -159,6 +159,7 @@ export const fetchRosterStats = createRequestThunk(
     }
     return stat;
   },
+  { batched: true },
 );
 
 // The record is found again by its `player`; an answer without one is filed under the id asked for.
@@ -168,6 +169,7 @@ export const fetchRosterExtraData = createRequestThunk(
     player: playerId,
     ...(await getPlayerExtraDataPerYear(playerId, year)),
   }),
+  { batched: true },
 );
 
 export const fetchRosterGenericCompetitors = createRequestThunk(
@@ -241,19 +243,32 @@ const rosterSlice = createSlice({
     addRequestCases(builder, checkInviteLink, RosterStateKeys.INVITE_LINK_STATE);
     addRequestCases(builder, fetchBoxTemplate, RosterStateKeys.BOX_TEMPLATE_STATE);
     addRequestCases(builder, updateTeamPicks, RosterStateKeys.UPDATE_TEAM_STATE);
-    // Statistics and extra data only accumulate; a failure leaves the candidate without an entry.
-    addOwnedCases(builder, fetchRosterStats, RosterStateKeys.ROSTER_STATS, {
-      fulfilled: (state, stat) => {
-        state.rosterStats.push(stat);
+    // Statistics and extra data only accumulate; a failure leaves the candidate without an entry. A box asks for
+    // them by the hundred at once.
+    addOwnedCases(
+      builder,
+      fetchRosterStats,
+      RosterStateKeys.ROSTER_STATS,
+      {
+        fulfilled: (state, stat) => {
+          state.rosterStats.push(stat);
+        },
+        rejected: () => {},
       },
-      rejected: () => {},
-    });
-    addOwnedCases(builder, fetchRosterExtraData, RosterStateKeys.ROSTER_EXTRA_DATA, {
-      fulfilled: (state, record) => {
-        state.rosterExtraData.push(record);
+      { asRun: true },
+    );
+    addOwnedCases(
+      builder,
+      fetchRosterExtraData,
+      RosterStateKeys.ROSTER_EXTRA_DATA,
+      {
+        fulfilled: (state, record) => {
+          state.rosterExtraData.push(record);
+        },
+        rejected: () => {},
       },
-      rejected: () => {},
-    });
+      { asRun: true },
+    );
   },
 });
 

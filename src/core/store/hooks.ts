@@ -1,8 +1,9 @@
-import { createAsyncThunk, type GetThunkAPI } from '@reduxjs/toolkit';
+import { createAsyncThunk, SHOULD_AUTOBATCH, type GetThunkAPI } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { toApiError, type ApiError } from '../rest/apiError';
+import { nextRequestId } from './requestState';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -15,11 +16,6 @@ export type AppThunkConfig = {
 };
 
 const createTypedAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
-
-// Branches own requests by id, so ids must never repeat: a counter, not the random ids that a test's mocked
-// Math.random would make all alike.
-let lastRequestId = 0;
-const nextRequestId = () => `r${++lastRequestId}`;
 
 type ThunkCreatorArgs = Parameters<typeof createTypedAsyncThunk>;
 
@@ -42,16 +38,47 @@ export type RequestApi = GetThunkAPI<AppThunkConfig> & {
 // The one way to write a request: `run` calls the service and returns what the branch keeps, or throws. Whatever
 // it throws becomes the rejected value through the one failure rule (an ApiError unchanged, anything else the
 // generic apology); a malformed answer is reported by throwing `createMalformedAnswerError()`.
-export function createRequestThunk<R, A = void>(type: string, run: (arg: A, api: RequestApi) => Promise<R>) {
-  return createAppAsyncThunk<R, A>(type, async (arg, api) => {
-    const token = api.getState().session.token;
-    const sameSession = () => api.getState().session.token === token;
-    try {
-      return await run(arg, { ...api, sameSession });
-    } catch (failure) {
-      return api.rejectWithValue(toApiError(failure));
-    }
-  });
+//
+// `batched` is for requests sent by the hundred (a box's candidate figures): their stages still reach the reducers
+// one by one, but the screens hear of them once per frame, instead of drawing again for each answer while the user
+// scrolls.
+export function createRequestThunk<R, A = void>(
+  type: string,
+  run: (arg: A, api: RequestApi) => Promise<R>,
+  options: { batched?: boolean } = {},
+) {
+  const meta = options.batched ? BatchedMeta : undefined;
+  return createAppAsyncThunk<R, A>(
+    type,
+    async (arg, api) => {
+      const token = api.getState().session.token;
+      const sameSession = () => api.getState().session.token === token;
+      try {
+        const value = await run(arg, { ...api, sameSession });
+        return meta ? withMeta(api, value, meta) : value;
+      } catch (failure) {
+        return withRejectedMeta(api, toApiError(failure), meta);
+      }
+    },
+    meta ? { getPendingMeta: () => meta } : undefined,
+  );
+}
+
+// The store's batching enhancer defers the notice of an action carrying this mark to the next frame.
+const BatchedMeta = { [SHOULD_AUTOBATCH]: true } as const;
+
+// The thunks' declared types carry no stage meta; at run time both helpers accept a second argument, which lands in
+// the stage's meta.
+function withMeta<R>(api: GetThunkAPI<AppThunkConfig>, value: R, meta: typeof BatchedMeta): R {
+  return (api.fulfillWithValue as unknown as (value: R, meta: typeof BatchedMeta) => R)(value, meta);
+}
+
+function withRejectedMeta(api: GetThunkAPI<AppThunkConfig>, error: ApiError, meta?: typeof BatchedMeta) {
+  const reject = api.rejectWithValue as unknown as (
+    value: ApiError,
+    meta?: typeof BatchedMeta,
+  ) => ReturnType<typeof api.rejectWithValue>;
+  return reject(error, meta);
 }
 
 // A screen's changes that may outlive it. The screen resets its records when it closes, which drops their answers;

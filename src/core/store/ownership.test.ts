@@ -1,14 +1,22 @@
 // The request ownership rule, proven on the store itself: an answer lands only while its branch still follows the
 // request, and signing out ends every branch of the user in the same step.
-import { createSlice } from '@reduxjs/toolkit';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { deferred } from '@test/fixtures/deferred';
 
 import { createApiError } from '@/core/rest/apiError';
 import { setInitialState } from '@/session/sessionSlice';
 
 import { createRequestThunk } from './hooks';
-import { addRequestCases, ApiStatus, createBaseState, resetRequestState, type RequestState } from './requestState';
-import { createAppStore } from './store';
+import {
+  addOwnedCases,
+  addRequestCases,
+  ApiStatus,
+  createBaseState,
+  forgetRequests,
+  resetRequestState,
+  type RequestState,
+} from './requestState';
+import { createAppStore, type AppDispatch } from './store';
 
 describe('createRequestThunk', () => {
   it.each([
@@ -25,6 +33,20 @@ describe('createRequestThunk', () => {
     });
     const action = await createAppStore().dispatch(thunk());
     expect(action.payload).toMatchObject(expected);
+  });
+
+  it.each([
+    ['tells its readers once, at the next frame', true, 0],
+    ['tells its readers of each stage at once', false, 6],
+  ])('a burst of requests %s', async (_case, batched, heardBeforeFrame) => {
+    const thunk = createRequestThunk('test/burst', async (value: number) => value, { batched });
+    const store = createAppStore();
+    const heard = jest.fn();
+    store.subscribe(heard);
+    await Promise.all([1, 2, 3].map((value) => store.dispatch(thunk(value))));
+    expect(heard).toHaveBeenCalledTimes(heardBeforeFrame);
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
+    expect(heard).toHaveBeenCalledTimes(heardBeforeFrame || 1);
   });
 });
 
@@ -58,6 +80,58 @@ describe('an answer of a request the branch no longer follows', () => {
     state = probeSlice.reducer(state, probe.fulfilled('fresh', 'r-probe', { answer: answer.promise }));
     expect(state.item).toMatchObject({ data, status });
     expect(state.liveRequests).toEqual({});
+  });
+});
+
+interface RunState {
+  items: string[];
+  liveRequests: Record<string, string>;
+}
+
+const runProbe = createRequestThunk('runProbe/load', ({ answer }: { answer: Promise<string> }) => answer);
+const runSlice = createSlice({
+  name: 'runProbe',
+  initialState: (): RunState => ({ items: [], liveRequests: {} }),
+  reducers: {
+    resetItems: (state) => {
+      state.items = [];
+      forgetRequests(state, 'items');
+    },
+  },
+  extraReducers: (builder) => {
+    addOwnedCases(
+      builder,
+      runProbe,
+      'items',
+      {
+        fulfilled: (state, item) => {
+          state.items.push(item);
+        },
+        rejected: () => {},
+      },
+      { asRun: true },
+    );
+  },
+});
+
+describe('requests followed as one run', () => {
+  it.each([
+    ['every answer of the run lands, in the order of arrival', false, ['second', 'first']],
+    ['a reset drops the answers of requests sent before it, also after a new run began', true, ['second']],
+  ])('%s', async (_case, reset, expected) => {
+    const store = configureStore({ reducer: { session: () => ({ token: null }), run: runSlice.reducer } });
+    // The thunk reads only the session of the app's state.
+    const dispatch = store.dispatch as unknown as AppDispatch;
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const firstDone = dispatch(runProbe({ answer: first.promise }));
+    if (reset) store.dispatch(runSlice.actions.resetItems());
+    const secondDone = dispatch(runProbe({ answer: second.promise }));
+    second.resolve('second');
+    await secondDone;
+    first.resolve('first');
+    await firstDone;
+    expect(store.getState().run.items).toEqual(expected);
   });
 });
 

@@ -36,11 +36,23 @@ interface RequestMeta {
   requestId: string;
 }
 
+// Request ids never repeat (a counter, not random ids, which a test's mocked Math.random would make all alike), and
+// they grow with each request sent, so they also tell which of two requests was sent later.
+let lastRequestId = 0;
+export const nextRequestId = () => `r${++lastRequestId}`;
+const requestOrder = (requestId: string) => Number(requestId.slice(1));
+
 export interface FollowOptions {
   // A newer request for the same target makes the older ones stale (a new choice replaces the old one). Without it
   // every followed answer lands and the later completion wins, as changes (each switch of a list) need.
   latestOnly?: boolean;
+  // For a target whose requests go out by the hundred (a box's candidate figures): they are followed as one run,
+  // from the first request after the target was last reset, and every answer of the run lands. Following each one
+  // by id would copy the list of followed requests for each stage of each request.
+  asRun?: boolean;
 }
+
+const runKey = (target: string) => `run:${target}`;
 
 export function followRequest(
   state: OwnsRequests,
@@ -48,12 +60,26 @@ export function followRequest(
   target: string,
   options?: FollowOptions,
 ) {
+  if (options?.asRun) {
+    state.liveRequests[runKey(target)] ??= requestId;
+    return;
+  }
   if (options?.latestOnly) forgetRequests(state, target);
   state.liveRequests[requestId] = target;
 }
 
-// Whether the answer of this request still belongs to the branch; the request is no longer followed afterwards.
-export function takeAnswer(state: OwnsRequests, { requestId }: RequestMeta, target: string): boolean {
+// Whether the answer of this request still belongs to the branch. A request followed by id is no longer followed
+// afterwards; a run stays followed until its target is reset.
+export function takeAnswer(
+  state: OwnsRequests,
+  { requestId }: RequestMeta,
+  target: string,
+  options?: FollowOptions,
+): boolean {
+  if (options?.asRun) {
+    const first = state.liveRequests[runKey(target)];
+    return first !== undefined && requestOrder(requestId) >= requestOrder(first);
+  }
   if (state.liveRequests[requestId] !== target) return false;
   delete state.liveRequests[requestId];
   return true;
@@ -61,8 +87,8 @@ export function takeAnswer(state: OwnsRequests, { requestId }: RequestMeta, targ
 
 // Stop following the requests of one target (a record being reset), or all of them.
 export function forgetRequests(state: OwnsRequests, target?: string): void {
-  for (const [requestId, followed] of Object.entries(state.liveRequests)) {
-    if (target === undefined || followed === target) delete state.liveRequests[requestId];
+  for (const [key, followed] of Object.entries(state.liveRequests)) {
+    if (target === undefined || followed === target || key === runKey(target)) delete state.liveRequests[key];
   }
 }
 
@@ -94,11 +120,11 @@ export function addOwnedCases<S extends OwnsRequests, T extends RequestThunk>(
       cases.pending?.(state, meta.arg as ArgOf<T>);
     })
     .addCase(thunk.fulfilled, (state, { payload, meta }) => {
-      if (takeAnswer(state as OwnsRequests, meta, target))
+      if (takeAnswer(state as OwnsRequests, meta, target, options))
         cases.fulfilled(state, payload as PayloadOf<T>, meta.arg as ArgOf<T>);
     })
     .addCase(thunk.rejected, (state, { payload, meta, error }) => {
-      if (takeAnswer(state as OwnsRequests, meta, target)) cases.rejected(state, payload ?? toApiError(error));
+      if (takeAnswer(state as OwnsRequests, meta, target, options)) cases.rejected(state, payload ?? toApiError(error));
     });
 }
 
