@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { translate } from '@/core/i18n';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
@@ -195,7 +194,7 @@ describe('verifying the e-mail from the notice', () => {
   it.each([
     ['still unverified', 200, aUser({ has_verified_email: false }), /not verified yet/],
     ['a failed request', 500, { detail: 'Accounts are resting.' }, /Accounts are resting\./],
-    ['a damaged answer', 200, ['no user'], new RegExp(translate('genericErrorMessage').slice(0, 12))],
+    ['a damaged answer', 200, ['no user'], /Oops! Something went wrong/],
   ])('keeps the notice with a note after %s', async (_, status, body, note) => {
     api.onGet(userPath).reply(status, body);
     const { store } = await open();

@@ -1,4 +1,3 @@
-import { Localization, translate } from '@/core/i18n';
 import { mockService } from '@test/mockService';
 
 import {
@@ -166,7 +165,8 @@ describe('results', () => {
     await expect(getTeamRounds(9, 4, 'generic')).resolves.toEqual([]);
   });
 
-  const GENERIC = translate(Localization.genericErrorMessage);
+  const GENERIC =
+    'Oops! Something went wrong while trying to do that. Please double-check and try again.\nIf the problem continues, reach out to our support team for help.';
   it.each<[string, string, unknown, () => Promise<unknown>]>([
     ["the pick'em period list", '/pickem/api/pool/8/periods/', { items: 3 }, () => getPickEmPeriods(8)],
     [
