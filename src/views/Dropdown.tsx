@@ -1,13 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { useMemo } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
-import { Checkbox, Divider, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Checkbox, TextInput, useTheme } from 'react-native-paper';
 
-import { Common, FontStyle, Size } from '@/theme';
+import { Common, FontStyle } from '@/theme';
 
-import { DropdownMenu } from './DropdownMenu';
+import { DropdownMenu, DropdownMenuItem, type DropdownMenuLook } from './DropdownMenu';
 import { fieldIcon } from './fieldIcon';
 import { InertView } from './InertView';
 
@@ -21,7 +20,7 @@ export interface DropdownChoice {
 type TextInputProps = ComponentProps<typeof TextInput>;
 type ThemeOverrides = TextInputProps['theme'];
 
-export interface DropdownProps {
+export interface DropdownProps extends DropdownMenuLook {
   placeholder?: string;
   // Options of the text field (left icon, width, underline and border look).
   inputProps?: Partial<Omit<TextInputProps, 'value' | 'editable' | 'onChangeText'>>;
@@ -33,21 +32,11 @@ export interface DropdownProps {
   setValue: (value: string) => void;
   list: DropdownChoice[];
   mode?: 'flat' | 'outlined';
-  activeColor?: string;
   theme?: ThemeOverrides;
-  dropDownContainerHeight?: number;
-  dropDownContainerMaxHeight?: number;
-  dropDownStyle?: StyleProp<ViewStyle>;
-  dropDownItemStyle?: StyleProp<ViewStyle>;
-  dropDownItemSelectedStyle?: StyleProp<ViewStyle>;
-  dropDownItemTextStyle?: StyleProp<TextStyle>;
-  dropDownItemSelectedTextStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   // The value becomes a comma-separated text of values, with a check box on every row.
   multiSelect?: boolean;
 }
-
-const DEFAULT_MAX_HEIGHT = 200;
 
 function splitValues(value: string): string[] {
   return value
@@ -67,17 +56,10 @@ export function Dropdown({
   setValue,
   list,
   mode,
-  activeColor,
   theme: themeOverrides,
-  dropDownContainerHeight,
-  dropDownContainerMaxHeight,
-  dropDownStyle,
-  dropDownItemStyle,
-  dropDownItemSelectedStyle,
-  dropDownItemTextStyle,
-  dropDownItemSelectedTextStyle,
   accessibilityLabel,
   multiSelect = false,
+  ...look
 }: DropdownProps) {
   const theme = useTheme<MD3Theme>(themeOverrides as Parameters<typeof useTheme<MD3Theme>>[0]);
 
@@ -117,11 +99,6 @@ export function Dropdown({
     );
   };
 
-  const listHeight = dropDownContainerHeight
-    ? { height: dropDownContainerHeight }
-    : { maxHeight: dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT };
-  const selectedColor = activeColor ?? theme.colors.primary;
-
   const field = (
     <Pressable
       onPress={open}
@@ -153,45 +130,29 @@ export function Dropdown({
   );
 
   return (
-    <DropdownMenu visible={visible} onDismiss={onDismiss} anchor={field} listHeight={listHeight} style={dropDownStyle}>
+    <DropdownMenu visible={visible} onDismiss={onDismiss} anchor={field} look={look}>
       {list.map((choice) => {
         const selected = selectedValues.includes(choice.value);
         return (
-          <View key={choice.value}>
-            <TouchableRipple
-              onPress={() => choose(choice)}
-              style={[styles.item, dropDownItemStyle, selected && dropDownItemSelectedStyle]}
-              accessibilityRole={multiSelect ? 'checkbox' : 'menuitem'}
-              accessibilityLabel={choice.label}
-              aria-checked={multiSelect ? selected : undefined}
-              aria-selected={multiSelect ? undefined : selected}
-            >
-              <View style={styles.itemRow}>
-                {multiSelect ? (
-                  <Checkbox.Android
-                    status={selected ? 'checked' : 'unchecked'}
-                    color={selectedColor}
-                    onPress={() => choose(choice)}
-                  />
-                ) : null}
-                {choice.custom !== undefined && typeof choice.custom !== 'string' ? (
-                  choice.custom
-                ) : (
-                  <Text
-                    style={[
-                      styles.itemText,
-                      { color: selected ? selectedColor : theme.colors.onSurface },
-                      dropDownItemTextStyle,
-                      selected && dropDownItemSelectedTextStyle,
-                    ]}
-                  >
-                    {choice.custom ?? choice.label}
-                  </Text>
-                )}
-              </View>
-            </TouchableRipple>
-            <Divider />
-          </View>
+          <DropdownMenuItem
+            key={choice.value}
+            label={choice.label}
+            selected={selected}
+            onPress={() => choose(choice)}
+            look={look}
+            colors={theme.colors}
+            check={
+              multiSelect ? (
+                <Checkbox.Android
+                  status={selected ? 'checked' : 'unchecked'}
+                  color={look.activeColor ?? theme.colors.primary}
+                  onPress={() => choose(choice)}
+                />
+              ) : undefined
+            }
+          >
+            {choice.custom}
+          </DropdownMenuItem>
         );
       })}
     </DropdownMenu>
@@ -200,7 +161,4 @@ export function Dropdown({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
-  item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
-  itemRow: { flexDirection: 'row', alignItems: 'center' },
-  itemText: FontStyle.font14,
 });

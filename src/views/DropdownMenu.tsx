@@ -1,21 +1,35 @@
 import type { ReactNode, RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Portal, Surface } from 'react-native-paper';
+import { Divider, Portal, Surface, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
-import { Colors, Size } from '@/theme';
+import { Colors, FontStyle, Size } from '@/theme';
+
+// The look settings of every dropdown, handed on to its menu.
+export interface DropdownMenuLook {
+  // The text colour of the chosen entry (the theme's primary colour by default).
+  activeColor?: string;
+  // A fixed height for the list, or else the most it may take before it scrolls.
+  dropDownContainerHeight?: number;
+  dropDownContainerMaxHeight?: number;
+  dropDownStyle?: StyleProp<ViewStyle>;
+  dropDownItemStyle?: StyleProp<ViewStyle>;
+  dropDownItemSelectedStyle?: StyleProp<ViewStyle>;
+  dropDownItemTextStyle?: StyleProp<TextStyle>;
+  dropDownItemSelectedTextStyle?: StyleProp<TextStyle>;
+}
 
 export interface DropdownMenuProps {
   visible: boolean;
   onDismiss: () => void;
   // The field the menu hangs from.
   anchor: ReactNode;
-  // A fixed height for the list, or the most it may take before it scrolls.
-  listHeight: { height: number } | { maxHeight: number };
-  style?: StyleProp<ViewStyle>;
+  look: DropdownMenuLook;
   children: ReactNode;
 }
+
+const DEFAULT_MAX_HEIGHT = 200;
 
 interface Box {
   x: number;
@@ -58,14 +72,17 @@ const measure = (view: View) =>
  * measurements: nothing left over from an earlier opening or closing (a fade still running, a measurement still
  * on its way) can hide or move a menu that has just been opened.
  */
-export function DropdownMenu({ visible, onDismiss, anchor, listHeight, style, children }: DropdownMenuProps) {
+export function DropdownMenu({ visible, onDismiss, anchor, look, children }: DropdownMenuProps) {
   const anchorRef = useRef<View>(null);
+  const listHeight = look.dropDownContainerHeight
+    ? { height: look.dropDownContainerHeight }
+    : { maxHeight: look.dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT };
   return (
     <View ref={anchorRef} collapsable={false}>
       {anchor}
       {visible ? (
         <Portal>
-          <MenuLayer anchorRef={anchorRef} onDismiss={onDismiss} listHeight={listHeight} style={style}>
+          <MenuLayer anchorRef={anchorRef} onDismiss={onDismiss} listHeight={listHeight} style={look.dropDownStyle}>
             {children}
           </MenuLayer>
         </Portal>
@@ -74,8 +91,12 @@ export function DropdownMenu({ visible, onDismiss, anchor, listHeight, style, ch
   );
 }
 
-interface MenuLayerProps extends Omit<DropdownMenuProps, 'visible' | 'anchor'> {
+interface MenuLayerProps {
   anchorRef: RefObject<View | null>;
+  onDismiss: () => void;
+  listHeight: { height: number } | { maxHeight: number };
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }
 
 function MenuLayer({ anchorRef, onDismiss, listHeight, style, children }: MenuLayerProps) {
@@ -153,7 +174,58 @@ function MenuLayer({ anchorRef, onDismiss, listHeight, style, children }: MenuLa
   );
 }
 
+export interface DropdownMenuItemProps {
+  // The entry's name, for screen readers, and its text unless `children` draw it.
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  look: DropdownMenuLook;
+  colors: MD3Theme['colors'];
+  // An entry of a multiple choice: drawn after this check box, and read as a check box that is checked or not.
+  check?: ReactNode;
+  // Drawn instead of the label: a text in the entry's text style, anything else as it is.
+  children?: ReactNode;
+}
+
+// One entry of a dropdown's menu, with the line under it.
+export function DropdownMenuItem({ label, selected, onPress, look, colors, check, children }: DropdownMenuItemProps) {
+  return (
+    <View>
+      <TouchableRipple
+        onPress={onPress}
+        style={[styles.item, look.dropDownItemStyle, selected && look.dropDownItemSelectedStyle]}
+        accessibilityRole={check ? 'checkbox' : 'menuitem'}
+        accessibilityLabel={label}
+        aria-checked={check ? selected : undefined}
+        aria-selected={check ? undefined : selected}
+      >
+        <View style={styles.itemRow}>
+          {check}
+          {children !== undefined && typeof children !== 'string' ? (
+            children
+          ) : (
+            <Text
+              style={[
+                styles.itemText,
+                { color: selected ? (look.activeColor ?? colors.primary) : colors.onSurface },
+                look.dropDownItemTextStyle,
+                selected && look.dropDownItemSelectedTextStyle,
+              ]}
+            >
+              {children ?? label}
+            </Text>
+          )}
+        </View>
+      </TouchableRipple>
+      <Divider />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
+  itemRow: { flexDirection: 'row', alignItems: 'center' },
+  itemText: FontStyle.font14,
   menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
   clip: { flexShrink: 1, borderRadius: Size.radius.x4, overflow: 'hidden' },
   // Unseen until the first measurement has placed it, a frame after it opens.

@@ -1,18 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { Divider, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
-import { FontStyle, Size, useAppTheme } from '@/theme';
-import { DropdownMenu } from '@/views/DropdownMenu';
+import { Size, useAppTheme } from '@/theme';
+import { DropdownMenu, DropdownMenuItem, type DropdownMenuLook } from '@/views/DropdownMenu';
 
 export interface TextDropdownEntry<T = unknown> {
   label: string;
@@ -20,7 +11,7 @@ export interface TextDropdownEntry<T = unknown> {
   data?: T;
 }
 
-interface TextDropdownProps<T> {
+interface TextDropdownProps<T> extends DropdownMenuLook {
   visible: boolean;
   showDropDown: () => void;
   onDismiss: () => void;
@@ -30,19 +21,9 @@ interface TextDropdownProps<T> {
   list: TextDropdownEntry<T>[];
   textProps?: TextProps;
   disable?: boolean;
-  activeColor?: string;
-  dropDownContainerMaxHeight?: number;
-  dropDownContainerHeight?: number;
-  dropDownStyle?: StyleProp<ViewStyle>;
-  dropDownItemStyle?: StyleProp<ViewStyle>;
-  dropDownItemSelectedStyle?: StyleProp<ViewStyle>;
-  dropDownItemTextStyle?: StyleProp<TextStyle>;
-  dropDownItemSelectedTextStyle?: StyleProp<TextStyle>;
   theme?: MD3Theme;
   accessibilityLabel?: string;
 }
-
-const DEFAULT_MAX_HEIGHT = 200;
 
 function isChosen(entryValue: string | number, value: string | number | null | undefined) {
   return value !== null && value !== undefined && entryValue === value;
@@ -58,16 +39,9 @@ export function TextDropdown<T>({
   list,
   textProps,
   disable,
-  activeColor,
-  dropDownContainerMaxHeight,
-  dropDownContainerHeight,
-  dropDownStyle,
-  dropDownItemStyle,
-  dropDownItemSelectedStyle,
-  dropDownItemTextStyle,
-  dropDownItemSelectedTextStyle,
   theme,
   accessibilityLabel,
+  ...look
 }: TextDropdownProps<T>) {
   const appTheme = useAppTheme();
   const colors = (theme ?? appTheme).colors;
@@ -82,12 +56,7 @@ export function TextDropdown<T>({
     <DropdownMenu
       visible={visible}
       onDismiss={onDismiss}
-      style={dropDownStyle}
-      listHeight={
-        dropDownContainerHeight !== undefined
-          ? { height: dropDownContainerHeight }
-          : { maxHeight: dropDownContainerMaxHeight ?? DEFAULT_MAX_HEIGHT }
-      }
+      look={look}
       anchor={
         <Pressable
           onPress={disable ? undefined : showDropDown}
@@ -108,32 +77,16 @@ export function TextDropdown<T>({
         </Pressable>
       }
     >
-      {list.map((entry) => {
-        const chosen = isChosen(entry.value, value);
-        return (
-          <View key={String(entry.value)}>
-            <TouchableRipple
-              onPress={() => choose(entry)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              aria-selected={chosen}
-              style={[styles.item, dropDownItemStyle, chosen && dropDownItemSelectedStyle]}
-            >
-              <Text
-                style={[
-                  styles.itemText,
-                  { color: chosen ? (activeColor ?? colors.primary) : colors.onSurface },
-                  dropDownItemTextStyle,
-                  chosen && dropDownItemSelectedTextStyle,
-                ]}
-              >
-                {entry.label}
-              </Text>
-            </TouchableRipple>
-            <Divider />
-          </View>
-        );
-      })}
+      {list.map((entry) => (
+        <DropdownMenuItem
+          key={String(entry.value)}
+          label={entry.label}
+          selected={isChosen(entry.value, value)}
+          onPress={() => choose(entry)}
+          look={look}
+          colors={colors}
+        />
+      ))}
     </DropdownMenu>
   );
 }
@@ -141,6 +94,4 @@ export function TextDropdown<T>({
 const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center' },
   anchorText: { flexShrink: 1 },
-  item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x16 - Size.layout.x4 },
-  itemText: FontStyle.font14,
 });
