@@ -20,6 +20,7 @@ import { initializeSessionFromLocalStorage } from './sessionSlice';
 import { emailFieldProps, FormTextInput, passwordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
+import { TextLink } from './views/TextLink';
 
 const LOGO_MAX_HEIGHT = 120;
 
@@ -127,23 +128,19 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
               onSubmitEditing={signIn}
             />
             <SubmitButton label={translate(Localization.signIn)} loading={loading} onPress={signIn} />
-            <Text
+            <TextLink
               style={styles.forgotPassword}
-              accessibilityRole="link"
-              accessibilityLabel={translate(Localization.forgotPassword)}
+              label={translate(Localization.forgotPassword)}
               onPress={() => navigation.navigate(NavigationKeys.FORGOT_PASSWORD)}
-            >
-              {translate(Localization.forgotPassword)}
-            </Text>
+            />
           </View>
-          <Text
+          <TextLink
             style={styles.signUp}
-            accessibilityRole="link"
-            accessibilityLabel={signUpLabel}
+            label={signUpLabel}
             onPress={() => navigation.navigate(NavigationKeys.SIGN_UP)}
           >
             {translate(Localization.noAccount)} <Text style={styles.signUpBold}>{translate(Localization.signUp)}</Text>
-          </Text>
+          </TextLink>
         </ScrollView>
       </KeyboardAvoidingView>
     </SignInBackground>

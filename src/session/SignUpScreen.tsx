@@ -24,6 +24,7 @@ import { createNewUserInstance, createNewUserValidationInstance } from './userSe
 import { emailFieldProps, FormTextInput, newPasswordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
+import { TextLink } from './views/TextLink';
 
 // Every message the service may send is kept; only these inputs show theirs.
 const SHOWN_FIELDS = ['full_name', 'email', 'password1', 'password2', 'country', 'location'] as const;
@@ -174,23 +175,17 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
 
           <Text style={styles.terms}>
             {translate(Localization.signUpTerm)}{' '}
-            <Text
+            <TextLink
               style={styles.link}
-              accessibilityRole="link"
-              accessibilityLabel={translate(Localization.termsOfService)}
+              label={translate(Localization.termsOfService)}
               onPress={() => Linking.openURL(SitePages.TERMS)}
-            >
-              {translate(Localization.termsOfService)}
-            </Text>{' '}
+            />{' '}
             {translate(Localization.and)}{' '}
-            <Text
+            <TextLink
               style={styles.link}
-              accessibilityRole="link"
-              accessibilityLabel={translate(Localization.privacyPolicy)}
+              label={translate(Localization.privacyPolicy)}
               onPress={() => Linking.openURL(SitePages.PRIVACY)}
-            >
-              {translate(Localization.privacyPolicy)}
-            </Text>
+            />
             .
           </Text>
 
