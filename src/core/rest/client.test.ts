@@ -83,9 +83,17 @@ describe('answers', () => {
     });
   });
 
-  it('normalises a list answer too', async () => {
-    api.onGet('/x').reply(200, [{ competition_type_id: 'NHL' }]);
-    expect((await restClient.get('/x')).data).toEqual([{ competition_type_id: 'nhl' }]);
+  it.each([
+    ['a list answer', [{ competition_type_id: 'NHL' }], [{ competition_type_id: 'nhl' }]],
+    [
+      'an answer as the service sends it, as text',
+      '{"a":[{"competition_type_id":"Ice Hockey"}]}',
+      { a: [{ competition_type_id: 'icehockey' }] },
+    ],
+    ['a text answer without the field', '{"teams":[{"name":"Ice Hockey"}]}', { teams: [{ name: 'Ice Hockey' }] }],
+  ])('%s arrives normalised', async (_case, body, expected) => {
+    api.onGet('/x').reply(200, body);
+    expect((await restClient.get('/x')).data).toEqual(expected);
   });
 
   it.each([

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { showAlert } from '@/core/alert/alert';
 import { Endpoints } from '@/core/constants';
@@ -233,10 +238,26 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   return config;
 }
 
+// Answers whose text never names the normalised field: the walk through them is skipped. Most long answers (a big
+// pool's standings) hold none.
+const withoutNormalisedField = new WeakSet<object>();
+const defaultTransforms = ([] as AxiosResponseTransformer[]).concat(axios.defaults.transformResponse ?? []);
+
+const parseAnswer: AxiosResponseTransformer = function parseAnswer(data, headers, status) {
+  const parsed: unknown = defaultTransforms.reduce(
+    (value: unknown, transform) => transform.call(this, value, headers, status),
+    data,
+  );
+  if (typeof data === 'string' && !data.includes(NORMALISED_FIELD) && typeof parsed === 'object' && parsed !== null) {
+    withoutNormalisedField.add(parsed);
+  }
+  return parsed;
+};
+
 function receiveResponse(response: AxiosResponse): AxiosResponse {
   logResponse(response.status, response.data);
   if (response.status === 401) handleUnauthorised(response.config);
-  if (isRecord(response.data) || Array.isArray(response.data)) {
+  if ((isRecord(response.data) || Array.isArray(response.data)) && !withoutNormalisedField.has(response.data)) {
     response.data = lowercaseProperty(response.data, NORMALISED_FIELD);
   }
   return response;
@@ -259,6 +280,7 @@ export const restClient = axios.create({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   timeout: RequestTimeoutMs,
   transitional: { ...axios.defaults.transitional, clarifyTimeoutError: true },
+  transformResponse: parseAnswer,
 });
 
 restClient.interceptors.request.use(prepareRequest);

@@ -1,4 +1,4 @@
-import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+import { freeze, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
 
 import { toApiError, type ApiError } from '../rest/apiError';
 import type { AppThunkConfig } from './hooks';
@@ -157,7 +157,9 @@ export function addRequestCases<S extends OwnsRequests, K extends RequestStateKe
       },
       fulfilled: (state, payload) => {
         record(state).status = ApiStatus.Completed;
-        record(state).data = toData(payload) as Draft<unknown>;
+        // Frozen at its top, an answer goes into the state as it stands: immer would otherwise walk all of it to
+        // freeze it, thousands of records for a big pool. Later changes to it still go through drafts.
+        record(state).data = freeze(toData(payload)) as Draft<unknown>;
         if (options.successClearsError) record(state).error = null;
       },
       rejected: (state, error) => {
