@@ -59,7 +59,7 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: Notifi
       ) : (
         <PlaceholderWLSvg width={Size.layout.x48} height={Size.layout.x48} />
       )}
-      <View style={styles.texts}>
+      <View style={Common.listCardTexts}>
         <View style={styles.overlineRow}>
           {unread ? <View style={styles.unreadDot} /> : null}
           <Text style={[styles.overline, unread && styles.unreadOverline]} numberOfLines={1}>
@@ -79,12 +79,12 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: Notifi
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
+      style={({ pressed }) => [Common.listCard, unread && styles.unreadCard, pressed && Common.listCardPressed]}
     >
       {content}
     </Pressable>
   ) : (
-    <View style={[styles.card, unread && styles.unreadCard]} accessible accessibilityLabel={label}>
+    <View style={[Common.listCard, unread && styles.unreadCard]} accessible accessibilityLabel={label}>
       {content}
     </View>
   );
@@ -192,18 +192,6 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
 const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { padding: Size.layout.x16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x16,
-    padding: Size.layout.x8 + Size.layout.x4,
-    backgroundColor: Colors.white,
-    borderRadius: Size.radius.x8,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-  },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1, gap: Size.layout.x4 },
   overlineRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
   overline: { ...FontStyle.font12, color: Colors.dimGrey, flexShrink: 1 },
   description: { ...FontStyle.font14, color: Colors.textVariant },

@@ -32,14 +32,14 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
         // Named by its texts, in the order they are shown.
         accessibilityRole="button"
         onPress={() => navigation.navigate(NavigationKeys.POOL, { pool })}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        style={({ pressed }) => [Common.listCard, pressed && Common.listCardPressed]}
       >
         {pool.logo_url ? (
           <Image source={getImageFromURL(pool.logo_url)} style={Common.poolImage} resizeMode="cover" />
         ) : (
           <PlaceholderWLSvg width={Size.layout.x48} height={Size.layout.x48} />
         )}
-        <View style={styles.texts}>
+        <View style={Common.listCardTexts}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -77,18 +77,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Size.radius.x8,
     borderBottomRightRadius: Size.radius.x8,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x16,
-    padding: Size.layout.x8 + Size.layout.x4,
-    backgroundColor: Colors.white,
-    borderRadius: Size.radius.x8,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-  },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1, gap: Size.layout.x4 },
   name: { ...FontStyle.font16Bold, color: Colors.textVariant },
   subtitle: { ...FontStyle.font14, color: Colors.textVariant },
   cutOff: {

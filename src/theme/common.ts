@@ -68,6 +68,19 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
   poolImage: { width: Size.layout.x48, height: Size.layout.x48 },
+  // A card of a list that opens something (a dashboard pool, a notification): picture, then its texts.
+  listCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Size.layout.x16,
+    padding: Size.layout.x8 + Size.layout.x4,
+    backgroundColor: Colors.white,
+    borderRadius: Size.radius.x8,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+  },
+  listCardPressed: { opacity: 0.7 },
+  listCardTexts: { flex: 1, gap: Size.layout.x4 },
 });
 
 // The insets are only known at run time (useSafeAreaInsets), so these two are built from them.
