@@ -62,3 +62,22 @@ browserTest('a 401 from the service signs out after the session-expired alert', 
   }
   await loginForm(page).signIn.waitFor();
 });
+
+browserTest(
+  "the keyboard's Enter key moves on from field to field on the login and sign-up forms",
+  async ({ page }) => {
+    const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const walk = async (fields: string[]) => {
+      await page.getByLabel(fields[0], { exact: true }).focus();
+      for (const next of fields.slice(1)) {
+        await page.keyboard.press('Enter');
+        await page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, next);
+      }
+      assert.equal(await focusedField(), fields[fields.length - 1]);
+    };
+    await openApp(page);
+    await walk(['Email', 'Password']);
+    await page.getByRole('link', { name: 'No account? Sign Up' }).click();
+    await walk(['Full name', 'Email', 'Password', 'Repeat password']);
+  },
+);

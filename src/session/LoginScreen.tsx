@@ -109,9 +109,7 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
               }}
               message={emailMessage}
               {...emailFieldProps}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
+              next={passwordRef}
             />
             <FormTextInput
               inputRef={passwordRef}

@@ -122,9 +122,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             autoComplete="name"
             autoCorrect={false}
             autoCapitalize="words"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailRef.current?.focus()}
+            next={emailRef}
           />
           <FormTextInput
             inputRef={emailRef}
@@ -135,9 +133,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             onChangeText={(text) => update({ email: text })}
             message={messages.email}
             {...emailFieldProps}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            next={passwordRef}
           />
           <FormTextInput
             inputRef={passwordRef}
@@ -148,9 +144,7 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
             onChangeText={(text) => update({ password1: text })}
             message={messages.password1}
             {...newPasswordFieldProps}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => repeatRef.current?.focus()}
+            next={repeatRef}
           />
           <FormTextInput
             inputRef={repeatRef}

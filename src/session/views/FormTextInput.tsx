@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type Ref } from 'react';
+import { useState, type ComponentProps, type Ref, type RefObject } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -17,6 +17,8 @@ export interface FormTextInputProps extends Omit<PaperTextInputProps, 'left' | '
   // Read aloud by TalkBack; defaults to the placeholder.
   accessibilityLabel?: string;
   inputRef?: Ref<NativeTextInput>;
+  // The field the keyboard's key moves on to, keeping the keyboard up.
+  next?: RefObject<NativeTextInput | null>;
 }
 
 // The keyboard and autofill settings of an e-mail address field.
@@ -58,6 +60,7 @@ export function FormTextInput({
   accessibilityLabel,
   placeholder,
   inputRef,
+  next,
   style,
   secureTextEntry,
   ...props
@@ -77,6 +80,9 @@ export function FormTextInput({
         ),
       }
     : {};
+  const movesOn = next
+    ? ({ returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.current?.focus() } as const)
+    : {};
   return (
     <View style={styles.container}>
       <TextInput
@@ -89,6 +95,7 @@ export function FormTextInput({
         contentStyle={FontStyle.font14}
         underlineColor="transparent"
         {...reveal}
+        {...movesOn}
         {...props}
       />
       <FieldMessage text={message} look="signUp" />
