@@ -13,6 +13,7 @@ import { Colors, FontStyle, Size, useAppTheme } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { LineSeparator } from '@/views/SpaceSeparator';
 
 import { makeEmailSubscriptionSectionList } from './emailSubscriptionSections';
 import { fetchEmailSubscriptions } from './emailSubscriptionSlice';
@@ -81,7 +82,7 @@ export function EmailSubscriptionScreen({ navigation }: DrawerScreenProps<'Email
         ) : null
       }
       renderItem={({ item }) => <SubscriptionRow item={item} onPress={() => open(item)} />}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={LineSeparator}
     />
   );
 }
@@ -105,10 +106,6 @@ function SubscriptionRow({ item, onPress }: { item: EmailSubscriptionItem; onPre
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   header: {
@@ -129,5 +126,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.seashell },
   rowText: { flex: 1 },
   poolLabel: { ...FontStyle.font12, color: Colors.darkGrey },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightSilver },
 });

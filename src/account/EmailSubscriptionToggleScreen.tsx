@@ -10,6 +10,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, FontStyle, Size, useAppTheme } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
+import { LineSeparator } from '@/views/SpaceSeparator';
 
 import {
   findSubscriptionItem,
@@ -95,7 +96,7 @@ export function EmailSubscriptionToggleScreen({ route, navigation }: SignedInScr
       style={styles.list}
       data={entriesOf(item)}
       keyExtractor={(entry) => String(entry.key)}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={LineSeparator}
       renderItem={({ item: entry }) => (
         <View style={styles.row}>
           <Text style={styles.label} numberOfLines={1}>
@@ -113,10 +114,6 @@ export function EmailSubscriptionToggleScreen({ route, navigation }: SignedInScr
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   row: {
@@ -127,5 +124,4 @@ const styles = StyleSheet.create({
     minHeight: Size.layout.x56,
   },
   label: { ...FontStyle.font14, flex: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightSilver },
 });

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Size, useAppTheme } from '@/theme';
+import { Colors, Size, useAppTheme } from '@/theme';
 
 export interface SpaceSeparatorProps {
   height?: number;
@@ -10,4 +10,9 @@ export interface SpaceSeparatorProps {
 export function SpaceSeparator({ height = Size.layout.x8, backgroundColor }: SpaceSeparatorProps) {
   const theme = useAppTheme();
   return <View style={{ height, backgroundColor: backgroundColor ?? theme.colors.background }} />;
+}
+
+// The thin grey line between the rows of a settings list.
+export function LineSeparator() {
+  return <SpaceSeparator height={StyleSheet.hairlineWidth} backgroundColor={Colors.lightSilver} />;
 }
