@@ -6,7 +6,7 @@ import { getPoolKindLabel } from '@/pool/poolRules';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
 import { formatServiceDate } from '@/utils/formats';
 
-import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
+import { PoolInformationSection, PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
 import { competitionName, countText, displayText } from './settingsValues';
 
@@ -31,11 +31,7 @@ export function ClassicPoolSettings({ pool }: { pool: PoolDetail }) {
 
   return (
     <>
-      <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
-        {rows.map(([label, value], index) => (
-          <PoolRowInformation key={label} label={label} value={value} last={index === rows.length - 1} />
-        ))}
-      </PoolSettingsSection>
+      <PoolInformationSection rows={rows} />
       {groups.length > 0 ? (
         <PoolSettingsSection title={translate(Localization.scoring)} icon="scoreboard">
           {groups.map((group, groupIndex) => {

@@ -2,8 +2,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { formatServiceDate } from '@/utils/formats';
 
-import { PoolRowInformation } from './PoolRowInformation';
-import { PoolSettingsSection } from './PoolSettingsSection';
+import { PoolInformationSection } from './PoolRowInformation';
 import { competitionName, displayText } from './settingsValues';
 
 // Every generic pool is presented as a box pool.
@@ -17,11 +16,5 @@ export function GenericPoolSettings({ pool }: { pool: PoolDetail }) {
     [translate(Localization.competition), competitionName(pool.competition)],
   ];
 
-  return (
-    <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
-      {rows.map(([label, value]) => (
-        <PoolRowInformation key={label} label={label} value={value} />
-      ))}
-    </PoolSettingsSection>
-  );
+  return <PoolInformationSection rows={rows} />;
 }

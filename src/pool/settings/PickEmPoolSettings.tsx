@@ -4,7 +4,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { formatServiceDate } from '@/utils/formats';
 
-import { PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
+import { PoolInformationSection, PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
 import {
   displayText,
@@ -31,11 +31,7 @@ export function PickEmPoolSettings({ pool }: { pool: PoolDetail }) {
 
   return (
     <>
-      <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
-        {rows.map(([label, value], index) => (
-          <PoolRowInformation key={label} label={label} value={value} last={index === rows.length - 1} />
-        ))}
-      </PoolSettingsSection>
+      <PoolInformationSection rows={rows} />
       {outcomes.length > 0 ? (
         <PoolSettingsSection title={translate(Localization.scoring)} icon="scoreboard">
           {outcomes.map((outcome, index) => {

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
+
+import { PoolSettingsSection } from './PoolSettingsSection';
 
 export interface PoolRowInformationProps {
   label: string;
@@ -24,6 +27,18 @@ export function PoolRowInformation({ label, value, last = false }: PoolRowInform
         {value}
       </Text>
     </View>
+  );
+}
+
+// The pool's information block: one row a label and its value.
+export function PoolInformationSection({ rows }: { rows: [label: string, value: string][] }) {
+  const { translate } = useLocalization();
+  return (
+    <PoolSettingsSection title={translate(Localization.poolInformation)} icon="information-outline">
+      {rows.map(([label, value], index) => (
+        <PoolRowInformation key={label} label={label} value={value} last={index === rows.length - 1} />
+      ))}
+    </PoolSettingsSection>
   );
 }
 

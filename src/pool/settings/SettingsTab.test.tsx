@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, type AlertButton } from 'react-native';
+import { Linking, StyleSheet, type AlertButton } from 'react-native';
 
 import { ServiceBaseUrl } from '@/core/settings';
 import { createApiError } from '@/core/rest/apiError';
@@ -186,6 +186,18 @@ it('presents a generic pool as a box pool with its scoring dates and competition
   expect(row('Start Date')).toHaveAccessibleName('Start Date: 4/10/2025');
   expect(row('End Date')).toHaveAccessibleName('End Date: 4/13/2025');
   expect(row('Competition')).toHaveAccessibleName('Competition: Masters 2025');
+});
+
+it.each<[string, PoolDetail, string, string]>([
+  ['classic', aClassicPool(), 'Drop Lowest', 'Reserve Players'],
+  ["pick'em", aPickEmPool(), 'Deadline', 'Pick Count'],
+  ['generic', aGenericPool(), 'End Date', 'Competition'],
+])('a %s pool draws a line under every information row but the last', async (_, pool, before, last) => {
+  await renderTab({ pool });
+  await openSection('Pool Information');
+  const line = (label: string) => StyleSheet.flatten(row(label).props.style).borderBottomWidth ?? 0;
+  expect(line(before)).toBeGreaterThan(0);
+  expect(line(last)).toBe(0);
 });
 
 describe('the admin entry', () => {
