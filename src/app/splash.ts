@@ -19,10 +19,8 @@ export function holdSplashScreen(): void {
   splashScreen.preventAutoHide().catch((error: unknown) => logger.warn('Cannot hold the splash screen', error));
 }
 
-// Each layout of the view that holds the navigation: the texts follow the device language (English where it has no
-// texts of its own), and only then does the splash screen go, so the first screen is never seen in the wrong
-// language. Neither step can keep the splash screen up.
-export async function hideSplashAfterLanguage(): Promise<void> {
+// The texts follow the device language (English where it has no texts of its own). Never fails.
+export async function followDeviceLanguage(): Promise<void> {
   try {
     const language = getDeviceLanguage();
     // A layout also follows a keyboard or a resize; switching to the language already in use would only redraw
@@ -31,6 +29,13 @@ export async function hideSplashAfterLanguage(): Promise<void> {
   } catch (error) {
     logger.warn('Cannot follow the device language', error);
   }
+}
+
+// Each layout of the view that holds the navigation: the texts follow the device language, and only then does the
+// splash screen go, so the first screen is never seen in the wrong language. Neither step can keep the splash
+// screen up.
+export async function hideSplashAfterLanguage(): Promise<void> {
+  await followDeviceLanguage();
   try {
     await splashScreen.hide();
   } catch (error) {

@@ -77,6 +77,8 @@ export const Localization = {
   nth: 'th',
   hockeyPositions: 'hockeyPositions',
   competitionTypes: 'competitionTypes',
+  fieldsInSentences: 'fieldsInSentences',
+  locationNames: 'locationNames',
   open: 'open',
   close: 'close',
   poolWithCount: 'poolWithCount',
@@ -311,6 +313,16 @@ export function translateStructured<K extends StructuredKey>(key: K): Translatio
   return i18n.t(key, { returnObjects: true }) as unknown as Translations[K];
 }
 
+// A field as the subject of a sentence such as requiredField: "Email" in English, "Le courriel" in French.
+export function fieldInSentence(field: TextKey): string {
+  return translateStructured('fieldsInSentences')[field] ?? translate(field);
+}
+
+// "Email is required", "Le courriel est requis".
+export function requiredFieldMessage(field: TextKey): string {
+  return translate(Localization.requiredField, { field: fieldInSentence(field) });
+}
+
 // Any code is accepted; a language without texts of its own shows English.
 export async function changeLanguage(code: string): Promise<void> {
   await i18n.changeLanguage(code || DEFAULT_LANGUAGE);
@@ -318,6 +330,12 @@ export async function changeLanguage(code: string): Promise<void> {
 
 export function currentLanguage(): string {
   return i18n.language;
+}
+
+// The language whose texts are shown: "en" for a device language without texts of its own. Requests name it, so
+// that the service's own messages match the screen around them.
+export function shownLanguage(): Language {
+  return i18n.resolvedLanguage === Languages.FR ? Languages.FR : Languages.EN;
 }
 
 // For views: the same lookups, and a new render whenever the language changes.

@@ -7,7 +7,7 @@ import axios, {
 
 import { showAlert } from '@/core/alert/alert';
 import { Endpoints } from '@/core/constants';
-import { Localization, currentLanguage, translate } from '@/core/i18n';
+import { Localization, shownLanguage, translate } from '@/core/i18n';
 import { RequestTimeoutMs, ServiceBaseUrl } from '@/core/settings';
 import { isRecord } from '@/core/guards';
 import type { AppDispatch, AppThunk } from '@/core/store/store';
@@ -232,7 +232,7 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
   const token = currentToken();
   if (token) config.headers.set('Authorization', `Token ${token}`);
   else config.headers.delete('Authorization');
-  config.headers.set('Accept-Language', currentLanguage());
+  config.headers.set('Accept-Language', shownLanguage());
   if (isRecord(config.data)) config.data = removeNullValues(config.data, keptEmptyFields(config));
   logRequest(config);
   return config;
