@@ -1,4 +1,4 @@
-import { Localization, translate } from '@/core/i18n';
+import { Localization, requiredFieldMessage } from '@/core/i18n';
 import { choiceText, locationMessages } from '@/core/profileLocation';
 import type { UserValidation } from '@/session/userService';
 import { createNewUserValidationInstance } from '@/session/userService';
@@ -10,7 +10,7 @@ import type { UserForm } from './userSlice';
 export function validFields(form: UserForm, setValidation: (messages: UserValidation) => void): boolean {
   const messages = createNewUserValidationInstance();
   if (choiceText(form.full_name) === '') {
-    messages.full_name = translate(Localization.requiredField, { field: translate(Localization.fullName) });
+    messages.full_name = requiredFieldMessage(Localization.fullName);
   }
   Object.assign(messages, locationMessages(form.country, form.location));
   setValidation(messages);

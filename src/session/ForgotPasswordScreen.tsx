@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { SignedOutScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -34,7 +34,7 @@ export function ForgotPasswordScreen({ navigation }: SignedOutScreenProps<'Forgo
       return;
     }
     if (email.trim() === '') {
-      setMessage(translate(Localization.requiredField, { field: translate(Localization.email) }));
+      setMessage(requiredFieldMessage(Localization.email));
       return;
     }
     setMessage('');

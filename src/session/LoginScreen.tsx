@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SignedOutScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { Images, NavigationKeys } from '@/core/constants';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -50,10 +50,10 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
     const emailMissing = isBlank(email);
     const passwordMissing = isBlank(password);
     setEmailMessage(
-      emailMissing ? translate(Localization.requiredField, { field: translate(Localization.email) }) : '',
+      emailMissing ? requiredFieldMessage(Localization.email) : '',
     );
     setPasswordMessage(
-      passwordMissing ? translate(Localization.requiredField, { field: translate(Localization.password) }) : '',
+      passwordMissing ? requiredFieldMessage(Localization.password) : '',
     );
     if (!emailMissing && !passwordMissing) {
       // Sent exactly as typed: a password may begin or end with a space.

@@ -1,4 +1,4 @@
-import { Localization, translate, type TextKey } from '@/core/i18n';
+import { fieldInSentence, Localization, requiredFieldMessage as required, translate } from '@/core/i18n';
 import { locationMessages } from '@/core/profileLocation';
 
 import type { NewUser, UserValidation } from './userService';
@@ -7,8 +7,6 @@ import { createNewUserValidationInstance } from './userService';
 export const PASSWORD_MIN_LENGTH = 6;
 
 const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
-
-const required = (field: TextKey) => translate(Localization.requiredField, { field: translate(field) });
 
 // A fresh set of messages, so that messages from an earlier attempt or from the service disappear.
 export function validateSignUp(user: NewUser): { valid: boolean; messages: UserValidation } {
@@ -24,7 +22,7 @@ export function validateSignUp(user: NewUser): { valid: boolean; messages: UserV
   } else {
     if (user.password1.trim().length < PASSWORD_MIN_LENGTH) {
       messages.password1 = translate(Localization.fieldValidationMinimum, {
-        field: translate(Localization.password),
+        field: fieldInSentence(Localization.password),
         chars: PASSWORD_MIN_LENGTH,
       });
     }

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { InviteType, NavigationKeys, PoolType } from '@/core/constants';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { getFieldMessage } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -96,7 +96,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     if (roster.createTeamState.status === ApiStatus.Loading) return;
     setNameError('');
     if (teamName.trim() === '') {
-      setNameError(translate(Localization.requiredField, { field: translate(Localization.teamName) }));
+      setNameError(requiredFieldMessage(Localization.teamName));
       return;
     }
     const detail = roster.poolRosterState.data;

@@ -12,6 +12,8 @@ export type StructuredEntries = {
   genderChoices: Choice[];
   hockeyPositions: Choice[];
   competitionTypes: Partial<Record<CompetitionType, string>>;
+  fieldsInSentences: Partial<Record<string, string>>;
+  locationNames: Partial<Record<string, string>>;
   poolKindLabels: Record<string, string>;
   emailSubscriptionOptions: Record<string, string>[];
   playerStatsColumns: StatsColumn[];
@@ -53,6 +55,11 @@ const structured = {
     curling: 'Curling',
     rugby: 'Rugby',
   },
+  // A field named at the head of a sentence ("{{field}} is required"), where the language needs more than its
+  // label (French puts an article in front). A field missing here is named by its label.
+  fieldsInSentences: {},
+  // The provinces and states in this language, by the name the service keeps; a name missing here is shown as kept.
+  locationNames: {},
   // The kinds of pool the service names in English, by that name; a name missing here is shown as it is sent.
   poolKindLabels: {
     'Draft Pool': 'Draft Pool',
@@ -66,8 +73,8 @@ const structured = {
   emailSubscriptionOptions: [
     { 'classic-pool': 'Pool Subscriptions' },
     { 'classic-team': 'Team Subscriptions' },
-    { 'pickem-team': 'WenLow Games Subscriptions' },
-    { 'generic-team': 'Other WenLow Subscriptions' },
+    { 'pickem-team': 'Wenlow Games Subscriptions' },
+    { 'generic-team': 'Other Wenlow Subscriptions' },
   ],
   playerStatsColumns: [
     { property: 'games_played', label: 'Game played', value: 'GP' },
@@ -157,7 +164,7 @@ const texts = {
   accountCreatedMessage: 'Your account {{email, string}} has been created. Sign in with it to start playing.',
   // Password reset
   forgotYourPassword: 'Forgot your password?',
-  forgotPasswordInstructions: 'Enter your email bellow to receive your password reset instructions',
+  forgotPasswordInstructions: 'Enter your email below to receive your password reset instructions',
   resetPassword: 'Reset Password',
   resetEmailSent: 'Email sent',
   resetEmailSentMessage:
@@ -175,7 +182,7 @@ const texts = {
   active: 'Active',
   past: 'Past',
   // Pool rules
-  entryCutoffDate: 'Entry cut-off',
+  entryCutoffDate: 'Entry cutoff',
   '1st': 'st',
   nd: 'nd',
   rd: 'rd',

@@ -276,7 +276,7 @@ export const fr: Translations = {
   // Structured entries
   countryChoices: [
     { label: 'Canada', value: '1' },
-    { label: 'USA', value: '2' },
+    { label: 'États-Unis', value: '2' },
     { label: 'Autres', value: '3' },
   ],
   genderChoices: [
@@ -307,6 +307,38 @@ export const fr: Translations = {
     curling: 'Curling',
     rugby: 'Rugby',
   },
+  // Each sentence keeps "est requis", so every field is named by a masculine subject.
+  fieldsInSentences: {
+    fullName: 'Le nom complet',
+    email: 'Le courriel',
+    password: 'Le mot de passe',
+    repeatPassword: 'Le mot de passe de confirmation',
+    country: 'Le pays',
+    provinceState: "La province ou l'État",
+    teamName: "Le nom de l'équipe",
+  },
+  locationNames: {
+    'British Columbia': 'Colombie-Britannique',
+    'New Brunswick': 'Nouveau-Brunswick',
+    'Newfoundland and Labrador': 'Terre-Neuve-et-Labrador',
+    'Northwest Territories': 'Territoires du Nord-Ouest',
+    'Nova Scotia': 'Nouvelle-Écosse',
+    'Prince Edward Island': 'Île-du-Prince-Édouard',
+    Quebec: 'Québec',
+    California: 'Californie',
+    Florida: 'Floride',
+    Georgia: 'Géorgie',
+    Hawaii: 'Hawaï',
+    Louisiana: 'Louisiane',
+    'New Mexico': 'Nouveau-Mexique',
+    'North Carolina': 'Caroline du Nord',
+    'North Dakota': 'Dakota du Nord',
+    Pennsylvania: 'Pennsylvanie',
+    'South Carolina': 'Caroline du Sud',
+    'South Dakota': 'Dakota du Sud',
+    Virginia: 'Virginie',
+    'West Virginia': 'Virginie-Occidentale',
+  },
   poolKindLabels: {
     'Draft Pool': 'Pool à repêchage',
     'Box Pool': 'Pool à boîtes',
@@ -319,8 +351,8 @@ export const fr: Translations = {
   emailSubscriptionOptions: [
     { 'classic-pool': 'Abonnements aux pools' },
     { 'classic-team': "Abonnements d'équipe" },
-    { 'pickem-team': 'Abonnements aux jeux WenLow' },
-    { 'generic-team': 'Autres abonnements WenLow' },
+    { 'pickem-team': 'Abonnements aux jeux Wenlow' },
+    { 'generic-team': 'Autres abonnements Wenlow' },
   ],
   playerStatsColumns: [
     { property: 'games_played', label: 'Parties jouées', value: 'PJ' },

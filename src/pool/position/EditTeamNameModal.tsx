@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 
 import { textOf } from '@/core/guards';
 import { showAlert } from '@/core/alert/alert';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
@@ -75,7 +75,7 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
     setRequiredError('');
     const teamName = editedName.trim();
     if (!teamName) {
-      setRequiredError(translate(Localization.requiredField, { field: translate(Localization.teamName) }));
+      setRequiredError(requiredFieldMessage(Localization.teamName));
       return;
     }
     if (!pool || !selectedTeam) return;
