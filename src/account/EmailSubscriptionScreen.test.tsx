@@ -25,7 +25,7 @@ describe('EmailSubscriptionScreen', () => {
     expect(headers.map((header) => header.props.children)).toEqual([
       'Pool Subscriptions',
       'Team Subscriptions',
-      'WenLow Games Subscriptions',
+      'Wenlow Games Subscriptions',
     ]);
     expect(screen.getByRole('button', { name: 'Ice Hogs, Office league' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Sunday picks' }));

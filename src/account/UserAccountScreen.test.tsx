@@ -109,7 +109,7 @@ describe('UserAccountScreen', () => {
     expect(datePickerProps.date?.toDateString()).toBe(new Date(1988, 3, 12).toDateString());
     expect(datePickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
-    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '2001-03-05' });
+    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '3/5/2001' });
     await save();
     await waitFor(() => expect(api.history.put).toHaveLength(1));
     expect(sentBody()).toHaveProperty('birthday', '2001-03-05');

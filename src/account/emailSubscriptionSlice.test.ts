@@ -30,8 +30,8 @@ describe('makeEmailSubscriptionSectionList', () => {
     expect(makeEmailSubscriptionSectionList(answer).map(({ key, title }) => [key, title])).toEqual([
       ['classic-pool', 'Pool Subscriptions'],
       ['classic-team', 'Team Subscriptions'],
-      ['generic-team', 'Other WenLow Subscriptions'],
-      ['pickem-team', 'WenLow Games Subscriptions'],
+      ['generic-team', 'Other Wenlow Subscriptions'],
+      ['pickem-team', 'Wenlow Games Subscriptions'],
     ]);
     await changeLanguage('fr');
     expect(makeEmailSubscriptionSectionList({ 'classic-team': [] })[0].title).toBe("Abonnements d'équipe");

@@ -113,9 +113,9 @@ describe('home screen', () => {
       aPoolSummary({ id: 2, name: 'Closed', entry_cutoff: '2000-01-01T00:00:00Z', passed_entry_cutoff: true }),
       aPoolSummary({ id: 3, name: undefined, competition: undefined }),
     ]);
-    expect(screen.getAllByText(/^Entry cut-off: /)).toHaveLength(1);
+    expect(screen.getAllByText(/^Entry cutoff: /)).toHaveLength(1);
     // A card is named by its texts in the order they are shown.
-    expect(screen.getByRole('button', { name: /^Open Box Pool - NHL 2024-2025 .*Entry cut-off/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Open Box Pool - NHL 2024-2025 .*Entry cutoff/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Closed Box Pool - NHL 2024-2025' })).toBeOnTheScreen();
   });
 

@@ -87,7 +87,7 @@ describe('entry cut-off', () => {
   });
 
   it.each([
-    ['en', 'Entry cut-off: 3/1/2025 - 9:30\u00a0PM'],
+    ['en', 'Entry cutoff: 3/1/2025 - 9:30\u00a0PM'],
     ['fr', 'Date limite\u00a0: 2025-03-01 à 21\u00a0h\u00a030'],
   ])('writes label, date and time in the app’s language (%p), whatever the device’s locale', async (language, text) => {
     mockLocale.languageTag = 'en-GB';
@@ -97,7 +97,7 @@ describe('entry cut-off', () => {
 
   it('honours an offset in the text, showing the moment in the device’s time zone', () => {
     expect(getFormattedEntryCutOff({ entry_cutoff: '2025-03-01T02:30:00Z' })).toBe(
-      `Entry cut-off: ${formatDateTime(new Date(Date.UTC(2025, 2, 1, 2, 30)))}`,
+      `Entry cutoff: ${formatDateTime(new Date(Date.UTC(2025, 2, 1, 2, 30)))}`,
     );
   });
 

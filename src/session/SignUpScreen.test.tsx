@@ -113,7 +113,7 @@ describe('SignUpScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
     expect(datePickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
-    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '2001-03-05' });
+    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '3/5/2001' });
 
     await submit();
     expect(await screen.findByText(NavigationKeys.DONE)).toBeOnTheScreen();

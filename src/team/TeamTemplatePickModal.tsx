@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { StatValue } from '@/player/playerTypes';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { Colors, FontStyle, Size } from '@/theme';
+import { formatDecimal } from '@/utils/formats';
 import { BottomSheetModal } from '@/views/BottomSheetModal';
 
 import { getCandidateDisplay } from './candidateDisplay';
@@ -56,7 +57,7 @@ function isChecked(
 // Absent figures and zeros both read "-".
 function statText(value: StatValue | undefined): string {
   if (value === null || value === undefined || value === '') return '-';
-  return Number(value) === 0 ? '-' : String(value);
+  return Number(value) === 0 ? '-' : formatDecimal(value);
 }
 
 interface CandidateRowProps {

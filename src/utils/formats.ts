@@ -91,3 +91,21 @@ export function formatMoney(amount: number, language?: string): string {
   }
   return `${sign}$${groupThousands(whole, ',')}.${cents}`;
 }
+
+// A figure with decimals as the language writes it: "0.476" in English, "0,476" in French. Figures arrive as
+// numbers or as the service's texts; anything that is not a plain decimal figure is given back unchanged.
+export function formatDecimal(value: string | number, language?: string): string {
+  const text = String(value);
+  if (languageOf(language) !== 'fr' || !/^-?\d*\.\d+$/.test(text.trim())) return text;
+  return text.replace('.', ',');
+}
+
+// Clock times written into a service's text ("@ MTL 10:00 PM") in the language's own form ("@ MTL 22 h 00").
+export function localizeClockTimes(text: string, language?: string): string {
+  if (languageOf(language) !== 'fr') return text;
+  return text.replace(/\b(\d{1,2}):(\d{2})\s*([AP])\.?M\.?(?![A-Za-z])/gi, (whole, hours, minutes, half) => {
+    const hour = Number(hours) % 12 + (half.toUpperCase() === 'P' ? 12 : 0);
+    if (Number(hours) > 12 || Number(minutes) > 59) return whole;
+    return formatTime(new Date(2000, 0, 1, hour, Number(minutes)), 'fr');
+  });
+}

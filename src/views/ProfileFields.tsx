@@ -2,6 +2,7 @@
 // gender, the country and the province or state. The sign-up form draws them on its background, white, without
 // messages under the gender and the birthday; the account form on a white page, each field with its message.
 import { format } from 'date-fns/format';
+import { subYears } from 'date-fns/subYears';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -9,6 +10,7 @@ import { DateTimeFormats, Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { asksForLocation, choiceText, locationChoicesOf } from '@/core/profileLocation';
 import { Colors, Common, FontStyle, Size } from '@/theme';
+import { formatServiceDate } from '@/utils/formats';
 
 import { DatePickerModal } from './DatePickerModal';
 import { Dropdown } from './Dropdown';
@@ -35,6 +37,7 @@ export interface ProfileControls {
 }
 
 const GLOBE_ICON_SIZE = 22;
+const DEFAULT_BIRTHDAY_AGE = 25;
 const required = (text: string) => `${text}*`;
 
 function openControl({ setOpen }: ProfileControls, control: ProfileControl) {
@@ -105,13 +108,20 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
   // The sign-up form's fields are white on its background, without an underline.
   const underline = signUp ? { underlineColor: 'transparent' } : {};
 
-  const dropdownProps = (control: 'gender' | 'country' | 'location', icon: string, iconSize?: number) => ({
+  const dropdownProps = (
+    control: 'gender' | 'country' | 'location',
+    fieldLabel: string,
+    icon: string,
+    iconSize?: number,
+  ) => ({
     visible: controls.open === control,
     showDropDown: () => openControl(controls, control),
     onDismiss: () => {
       if (controls.open === control) controls.setOpen(null);
     },
     inputProps: {
+      // The field's name stays above the choice once one is made.
+      label: fieldLabel,
       left: fieldIcon(icon, signUp ? { size: iconSize, color: Colors.darkGrey } : {}),
       style: inputStyle,
       ...underline,
@@ -119,21 +129,23 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
     },
   });
 
+  // Kept as the service writes it, shown as the language writes a date.
+  const birthdayText = formatServiceDate(values.birthday);
   const birthday = (
     <Pressable
       style={signUp && styles.signUpBirthday}
       onPress={() => openControl(controls, 'birthday')}
       accessibilityRole="button"
       accessibilityLabel={translate(Localization.birthday)}
-      accessibilityValue={values.birthday ? { text: values.birthday } : undefined}
+      accessibilityValue={birthdayText ? { text: birthdayText } : undefined}
     >
       {/* Read-only: the date comes from the picker, and the whole field, icon included, opens it. */}
       <InertView>
         <TextInput
           mode="flat"
           editable={false}
-          placeholder={translate(Localization.birthday)}
-          value={values.birthday ?? ''}
+          label={translate(Localization.birthday)}
+          value={birthdayText}
           left={fieldIcon(signUp ? 'calendar' : 'cake-variant', { color: Colors.darkGrey })}
           style={inputStyle}
           contentStyle={FontStyle.font14}
@@ -146,8 +158,7 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
 
   const gender = (
     <Dropdown
-      {...dropdownProps('gender', 'human-male-female')}
-      placeholder={translate(Localization.gender)}
+      {...dropdownProps('gender', translate(Localization.gender), 'human-male-female')}
       accessibilityLabel={translate(Localization.gender)}
       list={translateStructured(Localization.genderChoices)}
       value={choiceText(values.gender)}
@@ -159,8 +170,7 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
     <>
       <View style={styles.field}>
         <Dropdown
-          {...dropdownProps('country', 'earth', GLOBE_ICON_SIZE)}
-          placeholder={required(translate(Localization.country))}
+          {...dropdownProps('country', required(translate(Localization.country)), 'earth', GLOBE_ICON_SIZE)}
           accessibilityLabel={translate(Localization.country)}
           list={translateStructured(Localization.countryChoices)}
           value={country}
@@ -171,9 +181,8 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
       {asksForLocation(country) ? (
         <View style={styles.field}>
           <Dropdown
-            {...dropdownProps('location', 'map-marker')}
+            {...dropdownProps('location', required(translate(Localization.provinceState)), 'map-marker')}
             disable={!country}
-            placeholder={required(translate(Localization.provinceState))}
             accessibilityLabel={translate(Localization.provinceState)}
             list={locationChoicesOf(country)}
             value={values.location ?? ''}
@@ -248,7 +257,8 @@ export function ProfilePickers({
       />
       <DatePickerModal
         isVisible={open === 'birthday'}
-        date={parseBirthday(birthday)}
+        // A birthday not given yet starts a plausible distance back rather than on today.
+        date={parseBirthday(birthday) ?? subYears(new Date(), DEFAULT_BIRTHDAY_AGE)}
         maximumDate={new Date()}
         onConfirm={(date) => {
           setOpen(null);

@@ -79,7 +79,7 @@ describe('structured entries', () => {
     await changeLanguage('fr');
     expect(translateStructured(Localization.countryChoices)).toEqual([
       { label: 'Canada', value: '1' },
-      { label: 'USA', value: '2' },
+      { label: 'États-Unis', value: '2' },
       { label: 'Autres', value: '3' },
     ]);
     expect(translateStructured(Localization.competitionTypes).canadianfootball).toBe('Football');

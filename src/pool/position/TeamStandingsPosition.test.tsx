@@ -91,7 +91,7 @@ describe('the position card', () => {
       detail: aClassicPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }),
       standings: aStandings([theirs]),
     });
-    expect(screen.getByText(/^Entry cut-off: /)).toBeOnTheScreen();
+    expect(screen.getByText(/^Entry cutoff: /)).toBeOnTheScreen();
     expect(screen.getByText('Add your own team before the entry cutoff.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Create Team' }));
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();

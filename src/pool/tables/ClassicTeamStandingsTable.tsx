@@ -7,7 +7,7 @@ import { EntityType, Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getTeamPoints, showToday } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
-import { getDataTableRowStyle, getEntityName, getImageFromURL } from '@/utils';
+import { getDataTableRowStyle, getEntityName, getImageFromURL, localizeClockTimes } from '@/utils';
 
 import type { RoundEntry, StandingsRecord, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
@@ -85,7 +85,8 @@ export function ClassicTeamStandingsTable({
     const roundText = !numberedByRound ? String(index + 1) : hasRound ? String(round + 1) : '-';
     // Without a round of its own there is no history to open.
     const hasTrades = hasRound && typeof entry.trades === 'number' && entry.trades > 0;
-    const tonight = textOf(entry.playing_tonight);
+    // The service writes tonight's game in English ("@ MTL 10:00 PM"); its time is shown as the language writes it.
+    const tonight = localizeClockTimes(textOf(entry.playing_tonight) ?? '');
     const name = getEntityName(
       textOf(entry.entity_type),
       textOf(entry.first_name),

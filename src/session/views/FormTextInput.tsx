@@ -52,8 +52,8 @@ export const newPasswordFieldProps = {
   autoComplete: 'new-password',
 } as const satisfies Partial<FormTextInputProps>;
 
-// A text field of the sign-in screens: white, with its icon on the left and its message below it on the gradient. A
-// hidden field (a password) has an eye on the right that shows or hides what was typed.
+// A text field of the sign-in screens: white, with its icon on the left, its name in it (moving up once it is
+// filled) and its message below it on the gradient. A hidden field (a password) has an eye on the right that shows or hides what was typed.
 export function FormTextInput({
   icon,
   message,
@@ -88,7 +88,8 @@ export function FormTextInput({
       <TextInput
         ref={inputRef}
         mode="flat"
-        placeholder={placeholder}
+        // The field's name stays above what was typed: a filled password field would otherwise show only dots.
+        label={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         left={fieldIcon(icon, { color: Colors.darkGrey })}
         style={[Common.textInput, styles.input, style]}

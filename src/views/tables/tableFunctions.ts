@@ -7,7 +7,7 @@ import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
 import type { SeasonStatsRecord, UpcomingGame } from '@/player/playerTypes';
 import { Size } from '@/theme';
-import { formatServiceDateTime } from '@/utils/formats';
+import { formatDecimal, formatServiceDateTime } from '@/utils/formats';
 
 import {
   TableDataTypes,
@@ -88,13 +88,13 @@ export function getCellValue(object: unknown, property: string): unknown {
   return property.split('.').reduce<unknown>((value, part) => (isRecord(value) ? value[part] : undefined), object);
 }
 
-// What a cell shows: the value unchanged, nothing for a missing value. Cells hold texts and numbers; a record or a
-// list in their place (a damaged answer) is no value to show.
+// What a cell shows: the value, its decimals as the language writes them, nothing for a missing value. Cells hold
+// texts and numbers; a record or a list in their place (a damaged answer) is no value to show.
 export function formatCellValue(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object' || typeof value === 'function') {
     return '';
   }
-  return String(value);
+  return typeof value === 'number' || typeof value === 'string' ? formatDecimal(value) : String(value);
 }
 
 export type SortKey = string | number;
