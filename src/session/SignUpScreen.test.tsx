@@ -112,7 +112,10 @@ describe('SignUpScreen', () => {
     await choose('Gender', 'Female');
     await fireEvent.press(screen.getByRole('button', { name: 'Birthday' }));
     expect(datePickerProps.maximumDate?.toDateString()).toBe(new Date().toDateString());
+    // No birthday yet: the picker starts about 25 years back, not on today.
+    expect(datePickerProps.date?.getFullYear()).toBe(new Date().getFullYear() - 25);
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm date' }));
+    // Sent as the service writes a day, shown as the language writes a date.
     expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibilityValue({ text: '3/5/2001' });
 
     await submit();

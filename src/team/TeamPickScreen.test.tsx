@@ -152,6 +152,8 @@ describe('the sheet', () => {
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
     expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).not.toBeChecked();
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'C. Alpha (EDM)' }));
+    // The word follows the total the box asks for.
+    expect(within(card('Centers')).getByText('1 / 2 picks')).toBeOnTheScreen();
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
     expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).toBeChecked();
     expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();

@@ -1,11 +1,13 @@
 import {
   formatDate,
+  formatDecimal,
   formatDateTime,
   formatLabelled,
   formatMoney,
   formatServiceDate,
   formatServiceDateTime,
   formatTime,
+  localizeClockTimes,
 } from './formats';
 
 // Moments built from local parts, so the tables hold in any time zone.
@@ -56,6 +58,32 @@ describe('dates and times follow the language, not the engine', () => {
     [undefined, 'en', ''],
   ])('a service moment %p in %p reads %p', (value, language, expected) =>
     expect(formatServiceDateTime(value, language)).toBe(expected),
+  );
+});
+
+describe('figures written in a text', () => {
+  it.each([
+    [0.476, 'fr', '0,476'],
+    ['0.476', 'fr', '0,476'],
+    ['-1.25', 'fr', '-1,25'],
+    [0.476, 'en', '0.476'],
+    [12, 'fr', '12'],
+    ['1.2.3', 'fr', '1.2.3'],
+    ['vs MTL', 'fr', 'vs MTL'],
+  ])('the decimal %p in %p reads %p', (value, language, expected) =>
+    expect(formatDecimal(value, language)).toBe(expected),
+  );
+
+  it.each([
+    ['@ MTL 10:00 PM', 'fr', '@ MTL 22\u00a0h\u00a000'],
+    ['vs TOR 7:30 pm', 'fr', 'vs TOR 19\u00a0h\u00a030'],
+    ['@ BOS 12:15 AM', 'fr', '@ BOS 0\u00a0h\u00a015'],
+    ['@ BOS 12:15 PM', 'fr', '@ BOS 12\u00a0h\u00a015'],
+    ['@ MTL 10:00 PM', 'en', '@ MTL 10:00 PM'],
+    ['@ MTL 25:00 PM', 'fr', '@ MTL 25:00 PM'],
+    ['@ MTL', 'fr', '@ MTL'],
+  ])('the game %p in %p reads %p', (text, language, expected) =>
+    expect(localizeClockTimes(text, language)).toBe(expected),
   );
 });
 

@@ -1,6 +1,13 @@
 import { en } from './en';
 import { fr } from './fr';
-import { Localization, changeLanguage, currentLanguage, translate, translateStructured } from './index';
+import {
+  Localization,
+  changeLanguage,
+  currentLanguage,
+  requiredFieldMessage,
+  translate,
+  translateStructured,
+} from './index';
 
 afterEach(async () => {
   await changeLanguage('en');
@@ -60,6 +67,20 @@ describe('placeholders', () => {
     await changeLanguage('fr');
     const field = translate(Localization.password);
     expect(translate(Localization.requiredField, { field })).toBe('Mot de passe est requis');
+  });
+
+  it.each([
+    ['en', Localization.email, 'Email is required'],
+    ['en', Localization.repeatPassword, 'Repeat password is required'],
+    ['fr', Localization.email, 'Le courriel est requis'],
+    ['fr', Localization.repeatPassword, 'Le mot de passe de confirmation est requis'],
+    ['fr', Localization.provinceState, "La province ou l'État est requis"],
+    ['fr', Localization.teamName, "Le nom de l'équipe est requis"],
+    // A field without a sentence form of its own is named by its label.
+    ['fr', Localization.poolName, 'Nom du pool est requis'],
+  ] as const)('in %p the required %p reads %p', async (language, field, text) => {
+    await changeLanguage(language);
+    expect(requiredFieldMessage(field)).toBe(text);
   });
 
   it('inserts a text and a number into the English template', () => {
