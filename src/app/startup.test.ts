@@ -1,6 +1,9 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import type * as Localization from 'expo-localization';
 
+import type * as I18n from '@/core/i18n';
+import type * as Client from '@/core/rest/client';
+
 // What the service hears first: the code is loaded afresh on a device of the given language, and the first request
 // goes out before any screen has been laid out.
 async function firstRequestLanguage(languageTag: string) {
@@ -10,8 +13,8 @@ async function firstRequestLanguage(languageTag: string) {
     const locales = require('expo-localization') as typeof Localization;
     jest.spyOn(locales, 'getLocales').mockReturnValue([{ languageTag } as Localization.Locale]);
     require('./startup');
-    client = (require('@/core/rest/client') as typeof import('@/core/rest/client')).restClient;
-    language = (require('@/core/i18n') as typeof import('@/core/i18n')).translate.bind(null, 'signIn');
+    client = (require('@/core/rest/client') as typeof Client).restClient;
+    language = (require('@/core/i18n') as typeof I18n).translate.bind(null, 'signIn');
   });
   let header: unknown;
   const adapter: AxiosAdapter = async (config) => {

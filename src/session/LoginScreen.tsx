@@ -49,12 +49,8 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
     }
     const emailMissing = isBlank(email);
     const passwordMissing = isBlank(password);
-    setEmailMessage(
-      emailMissing ? requiredFieldMessage(Localization.email) : '',
-    );
-    setPasswordMessage(
-      passwordMissing ? requiredFieldMessage(Localization.password) : '',
-    );
+    setEmailMessage(emailMissing ? requiredFieldMessage(Localization.email) : '');
+    setPasswordMessage(passwordMissing ? requiredFieldMessage(Localization.password) : '');
     if (!emailMissing && !passwordMissing) {
       // Sent exactly as typed: a password may begin or end with a space.
       dispatch(login({ email, password }));

@@ -124,17 +124,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     } else {
       createFromInvite();
     }
-  }, [
-    createFromInvite,
-    dispatch,
-    invite.invite_code,
-    invite.invite_type,
-    isPickEm,
-    poolId,
-    store,
-    teamName,
-    translate,
-  ]);
+  }, [createFromInvite, dispatch, invite.invite_code, invite.invite_type, isPickEm, poolId, store, teamName]);
 
   const busy = createState.status === ApiStatus.Loading || inviteState.status === ApiStatus.Loading;
   const hasPool = pool !== null && pool !== undefined;

@@ -104,7 +104,7 @@ export function formatDecimal(value: string | number, language?: string): string
 export function localizeClockTimes(text: string, language?: string): string {
   if (languageOf(language) !== 'fr') return text;
   return text.replace(/\b(\d{1,2}):(\d{2})\s*([AP])\.?M\.?(?![A-Za-z])/gi, (whole, hours, minutes, half) => {
-    const hour = Number(hours) % 12 + (half.toUpperCase() === 'P' ? 12 : 0);
+    const hour = (Number(hours) % 12) + (half.toUpperCase() === 'P' ? 12 : 0);
     if (Number(hours) > 12 || Number(minutes) > 59) return whole;
     return formatTime(new Date(2000, 0, 1, hour, Number(minutes)), 'fr');
   });
