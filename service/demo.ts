@@ -40,4 +40,5 @@ export const SeedPoolIds = {
   invitedGenericPool: 23,
   fullPool: 24,
   latePickEm: 25,
+  livePool: 26,
 } as const;

@@ -118,6 +118,7 @@ export function buildApp(options: ServiceOptions = {}): { app: FastifyInstance; 
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    state.advanceLive();
     const origin = request.headers.origin;
     if (origin && isAllowedOrigin(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { LIVE_STEP_MS } from './data/live';
 import { DemoLogins, SeedPoolIds } from './demo';
+import { defaultFaults } from './faults';
 import { BoundedCache } from './lib/boundedCache';
 import type { RunningService } from './server';
 import { startService } from './server';
+import { createState } from './state';
 
 // The service's own checks, run with node's test runner (`npm run test:service`).
 
@@ -296,6 +299,124 @@ describe('web pages', () => {
 
     const anonymous = await fetch(`${service.url}${board}`);
     assert.equal(anonymous.status, 401);
+  });
+});
+
+describe('the pool with games in progress', () => {
+  interface Totals {
+    points_today: number | '-';
+    points_season: number;
+  }
+  interface LiveTeam {
+    id: number;
+    rank: number;
+    totals: Totals;
+    rounds: { entity_type: string; entity_id: number; totals: Totals }[];
+  }
+  const base = `/nhl/classic/api/pool/${SeedPoolIds.livePool}`;
+  const day = (value: number | '-') => (value === '-' ? 0 : value);
+  const standings = async () =>
+    ((await call(`${base}/data/`, { token: demoToken })).body as { teams: LiveTeam[] }).teams;
+  const step = async () => (await call('/__test__/live/step', { method: 'POST' })).body as { step: number };
+
+  // Ranks follow the points (equal points share a rank), a team's totals are its players' sums, and the team's own
+  // answer says the same as the standings.
+  async function expectConsistent(teams: LiveTeam[]): Promise<void> {
+    teams.forEach((team, index) => {
+      const sum = (get: (totals: Totals) => number) => team.rounds.reduce((acc, round) => acc + get(round.totals), 0);
+      assert.equal(
+        team.totals.points_season,
+        sum((totals) => totals.points_season),
+      );
+      assert.equal(
+        day(team.totals.points_today),
+        sum((totals) => day(totals.points_today)),
+      );
+      const above = teams.filter((other) => other.totals.points_season > team.totals.points_season).length;
+      assert.equal(team.rank, above + 1, `rank of team ${team.id}`);
+      if (index > 0) assert.ok(teams[index - 1].totals.points_season >= team.totals.points_season);
+    });
+    for (const team of teams) {
+      const own = (await call(`${base}/team/${team.id}/data/`, { token: demoToken })).body as LiveTeam;
+      assert.deepEqual(own.totals, team.totals);
+      assert.deepEqual(own.rounds, team.rounds);
+    }
+  }
+
+  it('is on the demo dashboard, past its cut-off, with a team of the demo user among a few dozen', async () => {
+    const pools = (await call('/dashboard/api/pool_list/', { token: demoToken })).body as {
+      id: number;
+      passed_entry_cutoff: boolean;
+      team_count: number;
+    }[];
+    const live = pools.find((pool) => pool.id === SeedPoolIds.livePool)!;
+    assert.equal(live.passed_entry_cutoff, true);
+    assert.ok(live.team_count >= 24);
+    const teams = (await call(`${base}/data/`, { token: demoToken })).body as { teams: { owners: { id: number }[] }[] };
+    assert.ok(teams.teams.some((team) => team.owners.some((owner) => owner.id === 1)));
+  });
+
+  it('adds points at each step to today and the season alike, moves teams, and keeps every answer agreeing', async () => {
+    await call('/__test__/reset', { method: 'POST' });
+    let before = await standings();
+    await expectConsistent(before);
+    let moved = false;
+    for (let i = 1; i <= 4; i += 1) {
+      assert.equal((await step()).step, i);
+      const after = await standings();
+      await expectConsistent(after);
+      const previous = new Map(before.map((team) => [team.id, team]));
+      let gained = 0;
+      for (const team of after) {
+        const old = previous.get(team.id)!;
+        const season = team.totals.points_season - old.totals.points_season;
+        assert.ok(season >= 0);
+        assert.equal(day(team.totals.points_today) - day(old.totals.points_today), season);
+        gained += season;
+        if (team.rank !== old.rank) moved = true;
+      }
+      assert.ok(gained > 0, `step ${i} scored`);
+      before = after;
+    }
+    assert.ok(moved, 'some team changed rank');
+  });
+
+  it('starts again from the same sequence after a reset', async () => {
+    const run = async () => {
+      await call('/__test__/reset', { method: 'POST' });
+      assert.equal(((await call('/__test__/live')).body as { step: number }).step, 0);
+      for (let i = 0; i < 3; i += 1) await step();
+      return standings();
+    };
+    assert.deepEqual(await run(), await run());
+  });
+
+  it('takes its steps by the clock, each 20 to 30 seconds after the last, the same way in every run', () => {
+    const start = Date.parse('2026-12-01T19:00:00Z');
+    const run = () => {
+      let now = start;
+      const state = createState(new Date(start), defaultFaults(), () => now);
+      // Each step is taken at the first request on or after the moment announced for it.
+      const due = [Date.parse(state.live!.status().next_step_at)];
+      for (; now <= start + 10 * 60_000; now += 1000) {
+        const revision = state.revision;
+        state.advanceLive();
+        if (state.revision === revision) continue;
+        assert.ok(now >= due[due.length - 1] && now < due[due.length - 1] + 1000);
+        due.push(Date.parse(state.live!.status().next_step_at));
+      }
+      const pool = state.db.pools.find((candidate) => candidate.id === SeedPoolIds.livePool)!;
+      return { due, live: pool.live };
+    };
+    const first = run();
+    assert.ok(first.due.length >= 20);
+    assert.equal(first.live!.step, first.due.length - 1);
+    [start, ...first.due].forEach((time, index, times) => {
+      if (index === 0) return;
+      const gap = time - times[index - 1];
+      assert.ok(gap >= LIVE_STEP_MS.min && gap <= LIVE_STEP_MS.max, `gap ${gap}`);
+    });
+    assert.deepEqual(run(), first);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { LiveSequence } from './data/live';
+import { createLiveSequence } from './data/live';
 import { buildSeed } from './data/seed';
 import type { Db, UserRow } from './data/types';
 import type { FaultConfig } from './faults';
@@ -13,28 +15,42 @@ export interface ServiceState {
   faults: FaultConfig;
   // The faults the run started with (options or WENLOW_FAULT_* variables), which a reset brings back.
   initialFaults: FaultConfig;
+  // The points of the pool whose games are in progress; restarted by a reset.
+  live: LiveSequence | null;
   // Bumped on every change, so cached bodies can tell they are stale.
   revision: number;
   reset(): void;
   touch(): void;
+  // Takes the live pool's steps that are due, before a request reads any of it.
+  advanceLive(): void;
 }
 
-export function createState(seedTime: Date, faults: FaultConfig = faultsFromEnv(process.env)): ServiceState {
+export function createState(
+  seedTime: Date,
+  faults: FaultConfig = faultsFromEnv(process.env),
+  clock: () => number = Date.now,
+): ServiceState {
+  const db = buildSeed(seedTime);
   const state: ServiceState = {
-    db: buildSeed(seedTime),
+    db,
     seedTime,
+    live: createLiveSequence(db, clock),
     sessions: new Map(),
     faults,
     initialFaults: applyFaults(faults, {}),
     revision: 0,
     reset() {
       state.db = buildSeed(seedTime);
+      state.live = createLiveSequence(state.db, clock);
       state.sessions.clear();
       state.faults = applyFaults(state.initialFaults, {});
       state.revision += 1;
     },
     touch() {
       state.revision += 1;
+    },
+    advanceLive() {
+      if (state.live?.catchUp()) state.touch();
     },
   };
   return state;

@@ -1102,6 +1102,13 @@ export function buildSeed(now: Date): Db {
   cutoff(late, ctx.past, 'both');
   pools.push(late);
 
+  // 26: a draft pool whose games are in progress: its points move by themselves (see live.ts).
+  const gameNight = classicPool(ctx, 26, 'Game Night Hockey Pool', nhl, 1, 36);
+  Object.assign(gameNight, { live: { step: 0, gains: {} } });
+  cutoff(gameNight, ctx.past, 'both');
+  giveTeam(gameNight, 5, DEMO_USER_ID, "Jordan's Night Shift");
+  pools.push(gameNight);
+
   for (const pool of pools) {
     if (pool.trashtalk_enabled) {
       const talkers = [DEMO_USER_ID, ...pool.teams.slice(0, 6).flatMap((team) => team.ownerIds)];

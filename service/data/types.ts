@@ -152,6 +152,13 @@ export interface TradeRequest {
   created: string;
 }
 
+// Points scored since the service started, for a pool whose games are in progress: the step count of its live
+// sequence, and the points each entity ("p12", "f3") has gained, added to its today's and its season's points.
+export interface LivePoints {
+  step: number;
+  gains: Record<string, number>;
+}
+
 export interface PoolRow {
   id: number;
   kind: PoolKind;
@@ -178,6 +185,7 @@ export interface PoolRow {
   messages: BoardMessage[];
   tradeRequests: TradeRequest[];
   templates: BoxTemplateRow[];
+  live?: LivePoints;
   // classic
   mode?: number;
   players_per_team?: number | null;

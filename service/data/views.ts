@@ -223,7 +223,11 @@ export function franchisePhoto(franchise: Franchise): string {
 
 function slotTotals(pool: PoolRow, slot: ClassicSlot): EntryTotals {
   if (slot.empty) return { points_today: '-', points_yesterday: '-', points_season: 0 };
-  return entityTotals(pool.id, slot.entity_type, slot.entity_id);
+  const totals = entityTotals(pool.id, slot.entity_type, slot.entity_id);
+  const gain = pool.live?.gains[`${slot.entity_type}${slot.entity_id}`];
+  if (!gain) return totals;
+  const today = typeof totals.points_today === 'number' ? totals.points_today : 0;
+  return { ...totals, points_today: today + gain, points_season: totals.points_season + gain };
 }
 
 export function classicEntry(db: Db, pool: PoolRow, slot: ClassicSlot, origin: string, ir = false) {

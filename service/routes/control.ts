@@ -46,6 +46,19 @@ export function registerControlRoutes(app: FastifyInstance, state: ServiceState)
     return describeFaults(state.faults);
   });
 
+  // The pool whose games are in progress: where its sequence stands, and a step taken at once so that a test need
+  // not wait 20 to 30 seconds for the next one.
+  app.get('/__test__/live', { preHandler: guard }, async (_request, reply) =>
+    state.live ? state.live.status() : reply.code(404).send({ detail: 'No pool has games in progress.' }),
+  );
+
+  app.post('/__test__/live/step', { preHandler: guard }, async (_request, reply) => {
+    if (!state.live) return reply.code(404).send({ detail: 'No pool has games in progress.' });
+    const status = state.live.stepNow();
+    state.touch();
+    return status;
+  });
+
   // Restores the start: every change made through the API is undone, web sessions end, and the faults are those the
   // run started with (none unless WENLOW_FAULT_* variables set some).
   app.post('/__test__/reset', { preHandler: guard }, async () => {

@@ -28,7 +28,7 @@ import type { ServiceState } from '../state';
 import { requireUser } from '../state';
 
 // The dashboard lists pools in the service's own order, mixing competitions on purpose.
-const DASHBOARD_ORDER = [1, 10, 6, 2, 7, 11, 3, 13, 4, 8, 9, 12, 14, 15, 16, 17, 5, 18, 20, 19, 21, 22, 23, 24, 25];
+const DASHBOARD_ORDER = [1, 26, 10, 6, 2, 7, 11, 3, 13, 4, 8, 9, 12, 14, 15, 16, 17, 5, 18, 20, 19, 21, 22, 23, 24, 25];
 
 const PAST_CUTOFF = 'You may not create or edit an entry after the cutoff.';
 const PASSED_LIMIT = 'You may not create an entry after the limit has been reached.';
