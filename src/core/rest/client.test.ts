@@ -126,6 +126,31 @@ describe('answers', () => {
   });
 });
 
+describe('a hostile answer nested 10,000 levels deep', () => {
+  const depth = 10_000;
+  const nested = (inner: string) => `{"a":${'{"a":'.repeat(depth)}${inner}${'}'.repeat(depth)}}`;
+
+  function innermost(data: unknown): unknown {
+    let value = data;
+    for (let level = 0; level <= depth; level++) value = (value as { a: unknown }).a;
+    return value;
+  }
+
+  it.each([
+    ['names the field at its bottom', '{"competition_type_id":"Ice Hockey"}', { competition_type_id: 'icehockey' }],
+    ['names the field nowhere', '{"name":"Ice Hockey"}', { name: 'Ice Hockey' }],
+  ])('arrives whole when it %s, and is not logged', async (_case, inner, expected) => {
+    const log = jest.spyOn(logger, 'log');
+    api.onGet('/x').reply(200, `{"competition_type_id":"NHL","deep":${nested(inner)}}`, {
+      'content-type': 'application/json',
+    });
+    const { data } = await restClient.get('/x');
+    expect(data.competition_type_id).toBe('nhl');
+    expect(innermost(data.deep)).toEqual(expected);
+    expect(String(log.mock.calls[1][0])).toContain(' | Response is too long to log.');
+  });
+});
+
 // A frozen value throws where anything writes to it (test modules run in strict mode).
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
@@ -261,6 +286,33 @@ describe('log lines', () => {
     expect(lines[0]).toContain('"email":"ann@example.com"');
     expect(lines[1]).toMatch(/ \| Code: 200 \| Response: \{/);
     expect(lines.join()).not.toMatch(/hunter2|secret-token/);
+  });
+
+  it.each([
+    ['a creation path', 'post', '/invite/api/classic/s/C0DE-9431', { name: 'Ann' }],
+    ['a check of the code', 'post', '/invite/api/validate', { invitation_code: 'C0DE-9431' }],
+    ['a pick’em creation', 'post', '/pickem/api/pool/3/team/', { team: { name: 'Ann' }, code: 'C0DE-9431' }],
+    ['query parameters', 'get', '/x', { params: { invite_code: 'C0DE-9431' } }],
+  ] as const)('hide the invitation code of %s', async (_case, method, path, body) => {
+    const log = jest.spyOn(logger, 'log');
+    api.onAny().reply(200, {});
+    await (method === 'get' ? restClient.get(path, body) : restClient.post(path, body));
+    const line = String(log.mock.calls[0][0]);
+    expect(line).not.toContain('C0DE-9431');
+    expect(line).toContain('***');
+  });
+
+  it('hide the invitation codes in the links of an answer and keep the rest of them', async () => {
+    const log = jest.spyOn(logger, 'log');
+    api.onGet('/x').reply(200, [
+      { raw_invite_url: 'https://wenlow.test/invite/classic/m/C0DE-9431', name: 'Office' },
+      { target: 'https://wenlow.test/invite/pickem/s/C0DE-7772?from=push' },
+    ]);
+    await restClient.get('/x');
+    const line = String(log.mock.calls[1][0]);
+    expect(line).not.toMatch(/C0DE-9431|C0DE-7772/);
+    expect(line).toContain('https://wenlow.test/invite/classic/m/***');
+    expect(line).toContain('/invite/pickem/s/***?from=push');
   });
 
   // Answers whose JSON text is `length` characters long.

@@ -32,45 +32,75 @@ export function removeNullValues<T extends JsonRecord>(record: T, keep: readonly
 
 // Every text under `property`, at any depth, without its white space and in lower case. Only the records and lists
 // on the way to a text that changes are copied; everything else, and the whole value when nothing changes, is the
-// value it was given, which is never modified. Answers run to thousands of records that hold no such text.
+// value it was given, which is never modified. Answers run to thousands of records that hold no such text, and a
+// hostile one may nest thousands of levels deep: the walk keeps its own stack rather than the engine's.
 export function lowercaseProperty<T>(value: T, property: string): T {
-  return normalised(value, property) as T;
-}
-
-function normalised(value: unknown, property: string): unknown {
-  if (Array.isArray(value)) {
-    let copy: unknown[] | null = null;
-    for (let index = 0; index < value.length; index++) {
-      const item: unknown = value[index];
-      const next = normalised(item, property);
-      if (next !== item) {
-        copy ??= value.slice();
-        copy[index] = next;
+  if (!isContainer(value)) return value;
+  const stack: WalkFrame[] = [walkFrame(value)];
+  for (;;) {
+    const frame = stack[stack.length - 1];
+    if (frame.index < frame.keys.length) {
+      const key = frame.keys[frame.index];
+      const child: unknown = frame.source[key as keyof typeof frame.source];
+      if (key === property && frame.isRecord && typeof child === 'string') {
+        setChild(frame, key, child.replace(/\s+/g, '').toLowerCase());
+      } else if (isContainer(child)) {
+        stack.push(walkFrame(child));
+        continue;
       }
+      frame.index++;
+      continue;
     }
-    return copy ?? value;
+    stack.pop();
+    const walked = frame.copy ?? frame.source;
+    const parent = stack[stack.length - 1];
+    if (!parent) return walked as T;
+    setChild(parent, parent.keys[parent.index], walked);
+    parent.index++;
   }
-  if (!isRecord(value)) return value;
-  let copy: JsonRecord | null = null;
-  for (const field of Object.keys(value)) {
-    const fieldValue = value[field];
-    const next =
-      field === property && typeof fieldValue === 'string'
-        ? fieldValue.replace(/\s+/g, '').toLowerCase()
-        : normalised(fieldValue, property);
-    if (next !== fieldValue) {
-      copy ??= { ...value };
-      copy[field] = next;
-    }
-  }
-  return copy ?? value;
 }
 
-// Log lines must never carry a password, the login token (the login answer's `key`) or a push token.
-const SECRET_FIELD = /pass(word)?|token|secret|^key$|authorization|registration_id/i;
+type Container = unknown[] | JsonRecord;
+
+interface WalkFrame {
+  source: Container;
+  isRecord: boolean;
+  keys: (string | number)[];
+  index: number;
+  copy: Container | null;
+}
+
+function isContainer(value: unknown): value is Container {
+  return Array.isArray(value) || isRecord(value);
+}
+
+function walkFrame(source: Container): WalkFrame {
+  const keys = Array.isArray(source) ? Array.from(source.keys()) : Object.keys(source);
+  return { source, isRecord: !Array.isArray(source), keys, index: 0, copy: null };
+}
+
+// Copies the frame's record or list the first time one of its values changes.
+function setChild(frame: WalkFrame, key: string | number, next: unknown): void {
+  const current: unknown = (frame.copy ?? frame.source)[key as keyof Container];
+  if (next === current) return;
+  frame.copy ??= Array.isArray(frame.source) ? frame.source.slice() : { ...frame.source };
+  (frame.copy as Record<string | number, unknown>)[key] = next;
+}
+
+// Log lines must never carry a password, the login token (the login answer's `key`), a push token or an
+// invitation code: whoever holds a code can make a team in that pool.
+const SECRET_FIELD = /pass(word)?|token|secret|^key$|authorization|registration_id|^(invite_|invitation_)?code$/i;
 const HIDDEN = '***';
+// An invitation's address ends in its pool kind, its kind and its code, in the service's pages
+// (/invite/classic/s/CODE) as in its interface (/invite/api/classic/s/CODE).
+const INVITATION_CODE_IN_ADDRESS = /(\/invite\/(?:api\/)?[^/?#\s"]+\/[^/?#\s"]+\/)[^/?#\s"]+/gi;
+
+function redactText(text: string): string {
+  return text.replace(INVITATION_CODE_IN_ADDRESS, `$1${HIDDEN}`);
+}
 
 function redact(value: unknown): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redact);
   if (!isRecord(value)) return value;
   const result: JsonRecord = {};
@@ -91,20 +121,25 @@ function toJson(value: unknown): string {
 function logRequest(config: InternalAxiosRequestConfig): void {
   const described = config.params ?? config.data;
   logger.log(
-    `${new Date().toISOString()} | Request: ${(config.method ?? 'get').toUpperCase()} | ${config.url ?? ''} | ${toJson(redact(described))}`,
+    `${new Date().toISOString()} | Request: ${(config.method ?? 'get').toUpperCase()} | ${redactText(config.url ?? '')} | ${toJson(redact(described))}`,
   );
 }
 
 // The length of a value's JSON text, or some length beyond `limit` as soon as the text is sure to be longer than
-// that: a long answer is not written out in full only to learn that it is too long to log. Answers are parsed JSON;
-// any other value is measured by writing it out.
-function jsonLength(value: unknown, limit: number): number {
+// that: a long answer is not written out in full only to learn that it is too long to log. An answer nested deeper
+// than any the service sends counts as too long too, so that neither this walk nor the redaction and the JSON
+// writer after it go down a hostile answer's thousands of levels. Answers are parsed JSON; any other value is
+// measured by writing it out.
+const MAX_LOGGED_DEPTH = 64;
+
+function jsonLength(value: unknown, limit: number, depth = 0): number {
+  if ((Array.isArray(value) || isRecord(value)) && depth >= MAX_LOGGED_DEPTH) return limit + 1;
   if (Array.isArray(value)) {
     // The brackets, the commas, and "null" for what JSON cannot write.
     let length = 1 + Math.max(value.length, 1);
     for (const item of value) {
       if (length > limit) break;
-      length += writable(item) ? jsonLength(item, limit - length) : 4;
+      length += writable(item) ? jsonLength(item, limit - length, depth + 1) : 4;
     }
     return length;
   }
@@ -112,7 +147,10 @@ function jsonLength(value: unknown, limit: number): number {
     let length = 1;
     for (const [field, fieldValue] of Object.entries(value)) {
       if (length > limit) break;
-      if (writable(fieldValue)) length += JSON.stringify(field).length + 2 + jsonLength(fieldValue, limit - length);
+      if (writable(fieldValue)) {
+        const label = JSON.stringify(field).length + 2;
+        length += label + jsonLength(fieldValue, limit - length - label, depth + 1);
+      }
     }
     // Each field brought its comma, and the record ends with its brace instead.
     return length === 1 ? 2 : length;
