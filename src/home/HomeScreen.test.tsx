@@ -107,6 +107,14 @@ describe('home screen', () => {
     expect(await screen.findByText('Pool')).toBeOnTheScreen();
   });
 
+  it('shows the pools of an answer that nests one field 10,000 levels deep', async () => {
+    const pool = JSON.stringify(aPoolOf('Golf', 2, { name: 'Masters' }));
+    const deep = `${'{"a":'.repeat(10_000)}{"competition_type_id":"X"}${'}'.repeat(10_000)}`;
+    await openHome(`[${pool.slice(0, -1)},"extra":${deep}}]` as never);
+    expect(screen.getByRole('button', { name: /^Masters/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Golf Close/ })).toBeOnTheScreen();
+  });
+
   it('shows a card’s cut-off only before it has passed, and survives a pool without name or competition', async () => {
     await openHome([
       aPoolSummary({ id: 1, name: 'Open', entry_cutoff: '2999-01-01T00:00:00Z', passed_entry_cutoff: false }),
