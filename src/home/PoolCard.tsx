@@ -8,6 +8,7 @@ import { getFormattedEntryCutOff } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
+import { displayName } from '@/utils/names';
 
 import { getPoolTypeCompetitionLabel } from './dashboardRules';
 import type { PoolSummary } from './poolListTypes';
@@ -21,7 +22,7 @@ export interface PoolCardProps {
 // One pool of the dashboard, in a band that continues its section's box; the last card closes the box.
 export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardProps) {
   const navigation = useNavigation();
-  const name = typeof pool.name === 'string' ? pool.name : '';
+  const name = displayName(pool.name);
   const subtitle = getPoolTypeCompetitionLabel(pool);
   const cutOff = pool.entry_cutoff && pool.passed_entry_cutoff !== true ? getFormattedEntryCutOff(pool) : '';
   const isLast = index === size - 1;

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
-import { calculateAge, calculateHeightInFeet, getImageFromURL } from '@/utils';
+import { calculateAge, calculateHeightInFeet, displayName, getImageFromURL } from '@/utils';
 
 import { useBarHeight, useCollapsingHeaderTitle } from './CollapsingHeaderTitle';
 import { FACTS_AREA_HEIGHT, HeaderFacts, type HeaderFact } from './HeaderFacts';
@@ -74,8 +74,8 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
   const pictureHeight = headerHeight - FACTS_AREA_HEIGHT;
   const { fadeStyle, titleStyle } = useCollapsingHeader(headerHeight, useBarHeight());
 
-  const firstName = stringOf(player?.firstname) ?? '';
-  const lastName = stringOf(player?.lastname) ?? '';
+  const firstName = displayName(player?.firstname);
+  const lastName = displayName(player?.lastname);
   useCollapsingHeaderTitle(navigation, [firstName, lastName].join(' ').trim(), titleStyle);
 
   const jersey = textOf(extraData?.jersey)?.trim();

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { NavigationKeys, PoolType } from '@/core/constants';
-import { stringOf } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Colors, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { WebViewActivity } from '@/views/WebViewActivity';
+import { displayName } from '@/utils/names';
 
 import { PoolBottomTabNavigator } from './PoolBottomTabNavigator';
 import { PoolContext } from './PoolContext';
@@ -36,7 +36,7 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
 
   const poolId = pool?.id;
   const poolType = pool?.pool_type;
-  const poolName = stringOf(pool?.name) ?? '';
+  const poolName = displayName(pool?.name);
   const showChat = pool?.trashtalk_enabled === true && verified;
 
   useLayoutEffect(() => {

@@ -25,6 +25,7 @@ import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { fieldIcon } from '@/views/fieldIcon';
+import { displayName } from '@/utils/names';
 
 import {
   checkInviteLink,
@@ -239,7 +240,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.poolName} accessibilityRole="header">
-          {pool.name ?? summary.name ?? ''}
+          {displayName(pool.name ?? summary.name)}
         </Text>
         <View style={styles.logoFrame}>
           <Image

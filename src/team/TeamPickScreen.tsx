@@ -9,7 +9,6 @@ import { useStore } from 'react-redux';
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { EntityTypeFull, PoolType } from '@/core/constants';
-import { stringOf } from '@/core/guards';
 import { Localization, translate as translateNow, useLocalization, type TextKey } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -24,6 +23,7 @@ import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
+import { displayName } from '@/utils/names';
 
 import {
   areSelectedTemplateListsEqual,
@@ -92,7 +92,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   const summary = route.params?.poolList;
   const createMode = route.params?.createMode === true;
   const teamId = route.params?.teamId;
-  const teamName = stringOf(route.params?.teamName) ?? '';
+  const teamName = displayName(route.params?.teamName);
   const poolId = summary?.id;
 
   const templateState = useAppSelector((state) => state.roster.boxTemplateState);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { PoolType } from '@/core/constants';
-import { stringOf } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -12,6 +11,7 @@ import { getPoolType } from '@/pool/poolRules';
 import { Colors } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
+import { displayName } from '@/utils/names';
 
 import { ClassicTeamStandings } from './ClassicTeamStandings';
 import { GenericTeamStandings } from './GenericTeamStandings';
@@ -25,7 +25,7 @@ export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   // A link may carry the id as text.
   const teamId = Number(route.params?.teamId);
   // The name comes from a link or from the service's standings, either of which may hold something else than a text.
-  const teamName = stringOf(route.params?.teamName) ?? '';
+  const teamName = displayName(route.params?.teamName);
   const poolState = useAppSelector((state) => state.pool.poolState);
   const pool = poolState.data;
 

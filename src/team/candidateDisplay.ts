@@ -6,7 +6,7 @@ import { EntityType, EntityTypeFull, Images, PoolType } from '@/core/constants';
 import { stringOf, textOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import type { CompetitorRecord } from '@/pool/poolTypes';
-import { formatLabelled, getEntityName, getImageFromURL } from '@/utils';
+import { displayName, formatLabelled, getEntityName, getImageFromURL } from '@/utils';
 
 import type { BoxCandidate, PickOption, TemplateChoice } from './pickTemplates';
 
@@ -35,7 +35,7 @@ export function getCandidateDisplay(
     const ranking = textOf(entity.world_ranking) ?? '-';
     return {
       picture: getImageFromURL(entity.photo_url),
-      name: stringOf(entity.first_name) || '-',
+      name: displayName(entity.first_name) || '-',
       subtitle: formatLabelled(translate(Localization.worldRanking), ranking),
     };
   }
@@ -44,7 +44,7 @@ export function getCandidateDisplay(
     return {
       picture: getImageFromURL(choice.photo),
       name: getEntityName(EntityType.PLAYER, choice.firstname, choice.lastname, choice.franchise?.alias),
-      subtitle: stringOf(choice.franchise?.name) ?? '',
+      subtitle: displayName(choice.franchise?.name),
     };
   }
   return {

@@ -1,4 +1,4 @@
-import { capitalizeFirstCharacter, getAbbreviatedName, getEntityName, getFirstCharacter } from './names';
+import { capitalizeFirstCharacter, displayName, getAbbreviatedName, getEntityName, getFirstCharacter } from './names';
 
 describe('names', () => {
   it.each([
@@ -38,5 +38,23 @@ describe('names', () => {
     expect(getEntityName('p', damaged(42), 'McDavid', damaged(97))).toBe('. McDavid');
     expect(getEntityName('p', 'connor', damaged({ value: null }))).toBe('C. ');
     expect(getEntityName('f', 'Edmonton', damaged(7))).toBe('');
+  });
+
+  // Written with escapes: the characters themselves would hide in this file as they hide in a name.
+  it.each([
+    ['a right-to-left override and its pop', 'Team \u202egnp.exe\u202c ok', 'Team gnp.exe ok'],
+    ['every override and embedding', '\u202aA\u202bB\u202dC\u202eD\u202c', 'ABCD'],
+    ['isolates', '\u2066Le\u2067af\u2068s\u2069', 'Leafs'],
+    ['zero-width characters', 'Oi\u200bl\u200ce\u200drs\ufeff', 'Oilers'],
+    ['blanks around it', '  Habs  ', 'Habs'],
+    ['letters of other scripts', 'Équipe 東京 مرحبا', 'Équipe 東京 مرحبا'],
+    ['no text', 42, ''],
+  ])('a name with %s is drawn as %p', (_case, name, drawn) => {
+    expect(displayName(name)).toBe(drawn);
+  });
+
+  it('draws player and franchise names without those characters', () => {
+    expect(getEntityName('p', '\u202econnor', 'Mc\u200bDavid', 'ed\u2066m')).toBe('C. McDavid (EDM)');
+    expect(getEntityName('f', 'Edmonton', '\u202eOilers\u202c')).toBe('Oilers');
   });
 });

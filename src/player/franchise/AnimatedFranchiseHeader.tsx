@@ -7,6 +7,7 @@ import { Images, TeamLogoImages, type TeamLogoCode } from '@/core/constants';
 import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
+import { displayName } from '@/utils/names';
 
 import { useBarHeight, useCollapsingHeaderTitle } from '../CollapsingHeaderTitle';
 import { FACTS_AREA_HEIGHT, HeaderFacts, type HeaderFact } from '../HeaderFacts';
@@ -76,7 +77,7 @@ export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
   const headerHeight = width * HEADER_HEIGHT_RATIO;
   const pictureHeight = headerHeight - FACTS_AREA_HEIGHT;
   const { fadeStyle, titleStyle } = useCollapsingHeader(headerHeight, useBarHeight());
-  useCollapsingHeaderTitle(navigation, asText(franchise?.name), titleStyle);
+  useCollapsingHeaderTitle(navigation, displayName(franchise?.name), titleStyle);
 
   const logoHeight = width / LOGO_ASPECT_RATIO;
   // A missing part leaves no dangling separator.
@@ -93,10 +94,10 @@ export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
         <Animated.View style={[styles.names, { maxWidth: width - 2 * Size.layout.x16 }, fadeStyle]}>
           <Text style={styles.alias}>{asText(franchise?.alias).toUpperCase()}</Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {asText(franchise?.city).toUpperCase()}
+            {displayName(franchise?.city).toUpperCase()}
           </Text>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {asText(franchise?.name).toUpperCase()}
+            {displayName(franchise?.name).toUpperCase()}
           </Text>
           <Text style={styles.division} numberOfLines={1}>
             {division}

@@ -21,7 +21,7 @@ import {
   showToday,
 } from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
-import { getAbbreviatedName, getUserAvatar } from '@/utils';
+import { displayName, getAbbreviatedName, getUserAvatar } from '@/utils';
 
 import { usePoolContext } from '../PoolContext';
 import { changeSelectedTeam } from '../poolSlice';
@@ -135,9 +135,13 @@ export function TeamStandingsPosition() {
                       onDismiss={() => setChooserOpen(false)}
                       value={chosenTeam.id}
                       setValue={(team) => setChosenId((team as TeamStanding).id)}
-                      list={ownedTeams.map((team) => ({ label: textOf(team.name) ?? '-', value: team.id, data: team }))}
+                      list={ownedTeams.map((team) => ({
+                        label: displayName(team.name) || '-',
+                        value: team.id,
+                        data: team,
+                      }))}
                       textProps={{ style: styles.nameFont, numberOfLines: 1, ellipsizeMode: 'tail' }}
-                      accessibilityLabel={chosenTeam.name}
+                      accessibilityLabel={displayName(chosenTeam.name)}
                     />
                   ) : (
                     <Text style={styles.nameFont} numberOfLines={1} ellipsizeMode="tail">

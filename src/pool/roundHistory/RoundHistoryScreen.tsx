@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
-import { stringOf } from '@/core/guards';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,6 +13,7 @@ import { Colors, FontStyle, Size } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { CustomHorizontalTable } from '@/views/tables';
+import { displayName } from '@/utils/names';
 
 import { getRoundHistoryTableHeaders, makeRoundHistoryTableItems } from './roundHistoryTable';
 
@@ -26,7 +26,7 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   const roundNumber = route.params?.roundNumber;
   const validRound = typeof roundNumber === 'number' && Number.isInteger(roundNumber) && roundNumber >= 0;
   const teamId = team?.id;
-  const teamName = stringOf(team?.name) ?? '';
+  const teamName = displayName(team?.name);
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const poolId = pool?.id;
   const poolType = getPoolType(pool);

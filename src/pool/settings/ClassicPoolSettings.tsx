@@ -5,6 +5,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getPoolKindLabel } from '@/pool/poolRules';
 import type { PoolDetail, ScoringGroup } from '@/pool/poolTypes';
 import { formatServiceDate } from '@/utils/formats';
+import { displayName } from '@/utils/names';
 
 import { PoolInformationSection, PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
@@ -19,7 +20,7 @@ export function ClassicPoolSettings({ pool }: { pool: PoolDetail }) {
   const { translate } = useLocalization();
   const groups = scoringGroups(pool);
   const rows: [string, string][] = [
-    [translate(Localization.poolName), displayText(pool.name)],
+    [translate(Localization.poolName), displayName(pool.name)],
     [translate(Localization.poolType), getPoolKindLabel(pool.pool_sub_type)],
     [translate(Localization.season), competitionName(pool.competition)],
     [translate(Localization.startDate), formatServiceDate(pool.start_date)],

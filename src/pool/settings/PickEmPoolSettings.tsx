@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
 import { formatServiceDate } from '@/utils/formats';
+import { displayName } from '@/utils/names';
 
 import { PoolInformationSection, PoolRowInformation, PoolSettingsBand } from './PoolRowInformation';
 import { PoolSettingsSection } from './PoolSettingsSection';
@@ -20,7 +21,7 @@ export function PickEmPoolSettings({ pool }: { pool: PoolDetail }) {
   const { translate } = useLocalization();
   const outcomes = getOutcomes(pool);
   const rows: [string, string][] = [
-    [translate(Localization.poolName), displayText(pool.name)],
+    [translate(Localization.poolName), displayName(pool.name)],
     [translate(Localization.poolType), pickEmPoolTypeText(pool)],
     [translate(Localization.startDate), formatServiceDate(pool.start_date)],
     [translate(Localization.endDate), formatServiceDate(pool.end_date)],
@@ -39,7 +40,7 @@ export function PickEmPoolSettings({ pool }: { pool: PoolDetail }) {
             const incorrect = scoreText(outcome.default_incorrect_score);
             return (
               <Fragment key={index}>
-                <PoolSettingsBand title={displayText(outcome.name)} />
+                <PoolSettingsBand title={displayName(outcome.name)} />
                 {correct !== undefined ? (
                   // The last row of its outcome unless an Incorrect row follows.
                   <PoolRowInformation

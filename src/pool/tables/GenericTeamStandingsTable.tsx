@@ -4,7 +4,7 @@ import { textOf } from '@/core/guards';
 import { Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
-import { getDataTableRowStyle, getImageFromURL } from '@/utils';
+import { displayName, getDataTableRowStyle, getImageFromURL } from '@/utils';
 
 import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { columnTitle, genericValueText, orderByColumn, TOTAL_COLUMN } from './genericColumns';
@@ -75,7 +75,7 @@ export function GenericTeamStandingsTable({
             style={Common.dataTable.avatar}
           />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {entity?.first_name || '-'}
+            {displayName(entity?.first_name) || '-'}
           </Text>
         </Cell>
         <Cell flex={FLEX[2]}>

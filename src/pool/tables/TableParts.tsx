@@ -15,10 +15,9 @@ import { Chip } from 'react-native-paper';
 import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
-import { stringOf } from '@/core/guards';
 import { Localization, translate, useLocalization } from '@/core/i18n';
 import { Colors, Common, FontStyle, Size } from '@/theme';
-import { getDataTableRowStyle } from '@/utils';
+import { displayName, getDataTableRowStyle } from '@/utils';
 import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
 
 export const ROW_HEIGHT = 46;
@@ -116,7 +115,7 @@ export function TeamCell({
       ) : null}
       <View style={styles.teamNames}>
         <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-          {stringOf(name)?.trim() || '-'}
+          {displayName(name) || '-'}
         </Text>
         {own ? (
           <Text style={styles.ownCaption} numberOfLines={1}>
