@@ -145,7 +145,7 @@ export function TeamStandingsPosition() {
                     />
                   ) : (
                     <Text style={styles.nameFont} numberOfLines={1} ellipsizeMode="tail">
-                      {textOf(chosenTeam.name) ?? '-'}
+                      {displayName(chosenTeam.name) || '-'}
                     </Text>
                   )}
                 </View>
