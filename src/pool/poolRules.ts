@@ -7,7 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { NotificationRecord } from '@/account/notificationTypes';
 import { Images, PoolMode, PoolType } from '@/core/constants';
-import { isRecord, textOf } from '@/core/guards';
+import { isRecord, numberOf, textOf } from '@/core/guards';
 import { Localization, translate, translateStructured } from '@/core/i18n';
 import type { PoolSummary } from '@/home/poolListTypes';
 import { formatDateTime, formatLabelled } from '@/utils/formats';
@@ -146,9 +146,17 @@ export function getTeamPoints(entry: Maybe<PointsHolder>): number | string {
   return typeof points === 'number' || typeof points === 'string' ? points : 0;
 }
 
-// A rank is a number or a text; anything else reads as no rank.
+// A rank is a whole number from 1 up to the largest whole number a phone counts exactly, or a text that holds one;
+// 0, a fraction or 1e+308 is a damaged rank.
+export function rankNumberOf(rank: unknown): number | undefined {
+  const number = numberOf(rank);
+  return number !== undefined && Number.isSafeInteger(number) && number >= 1 ? number : undefined;
+}
+
+// A rank is a number or a text of the service's own ("T3"); a damaged rank, or anything else, reads as no rank.
 function rankText(rank: unknown): string {
-  return typeof rank === 'string' || (typeof rank === 'number' && Number.isFinite(rank)) ? String(rank).trim() : '';
+  if (rankNumberOf(rank) !== undefined) return String(rank).trim();
+  return typeof rank === 'string' && numberOf(rank) === undefined ? rank.trim() : '';
 }
 
 // "T3" for a shared rank 3; the rank unchanged otherwise, and nothing without a rank. Only a true flag counts.

@@ -2,6 +2,7 @@ import {
   formatDate,
   formatDecimal,
   formatDateTime,
+  formatFigure,
   formatLabelled,
   formatMoney,
   formatServiceDate,
@@ -100,5 +101,28 @@ describe('money', () => {
     [1234.5, 'fr', '1\u00a0234,50\u00a0$'],
     [-1500, 'fr', '-1\u00a0500,00\u00a0$'],
     [Number.NaN, 'en', '-'],
+    [1e308, 'en', '-'],
+    [Number.NEGATIVE_INFINITY, 'fr', '-'],
   ])('%p in %p is %p', (amount, language, expected) => expect(formatMoney(amount, language)).toBe(expected));
+});
+
+describe('figures', () => {
+  it.each([
+    [57, '57'],
+    [-3.5, '-3.5'],
+    [0, '0'],
+    ['12', '12'],
+    ['.915', '.915'],
+    ['12:34', '12:34'],
+    ['-', '-'],
+    [1e308, '-'],
+    ['1e+308', '-'],
+    [Number.NaN, '-'],
+    ['NaN', '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    ['-Infinity', '-'],
+    [null, '-'],
+    ['', '-'],
+    [{ points: 3 }, '-'],
+  ])('%p is shown as %p', (value, shown) => expect(formatFigure(value)).toBe(shown));
 });

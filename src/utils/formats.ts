@@ -76,13 +76,32 @@ export function formatServiceDateTime(value: unknown, language?: string): string
   return typeof value === 'string' ? value : '';
 }
 
+// No score, count or amount of a pool comes anywhere near this: a figure beyond it (1e+308) is a damaged answer.
+const LARGEST_FIGURE = Number.MAX_SAFE_INTEGER;
+const NOT_A_NUMBER_TEXT = /^[+-]?(nan|infinity)$/i;
+
+export function isRealFigure(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= LARGEST_FIGURE;
+}
+
+// A figure as the service sent it, or "-" when it is missing, not finite or beyond any real figure; a text that
+// holds no number (the service's "-", a time such as 12:34) is shown as it came.
+export function formatFigure(value: unknown): string {
+  if (typeof value === 'number') return isRealFigure(value) ? String(value) : '-';
+  if (typeof value !== 'string' || value.trim() === '') return '-';
+  const text = value.trim();
+  if (NOT_A_NUMBER_TEXT.test(text)) return '-';
+  const number = Number(text);
+  return Number.isNaN(number) || isRealFigure(number) ? value : '-';
+}
+
 function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
 // An amount in dollars with two decimals: $1,234.50 in English, 1 234,50 $ in French.
 export function formatMoney(amount: number, language?: string): string {
-  if (!Number.isFinite(amount)) return '-';
+  if (!isRealFigure(amount)) return '-';
   const [whole, cents] = Math.abs(amount).toFixed(2).split('.');
   // -0.001 rounds to 0.00, which carries no sign.
   const sign = amount < 0 && Number(`${whole}.${cents}`) !== 0 ? '-' : '';

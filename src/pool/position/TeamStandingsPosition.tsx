@@ -21,7 +21,7 @@ import {
   showToday,
 } from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
-import { displayName, getAbbreviatedName, getUserAvatar } from '@/utils';
+import { displayName, formatFigure, getAbbreviatedName, getUserAvatar } from '@/utils';
 
 import { usePoolContext } from '../PoolContext';
 import { changeSelectedTeam } from '../poolSlice';
@@ -166,7 +166,7 @@ export function TeamStandingsPosition() {
                 />
                 <View style={styles.horizontalLine} />
                 <Text style={styles.points}>
-                  {`${getTeamPoints(chosenTeam)} ${translate(Localization.pointsShort)}`}
+                  {`${formatFigure(getTeamPoints(chosenTeam))} ${translate(Localization.pointsShort)}`}
                 </Text>
               </View>
             </View>

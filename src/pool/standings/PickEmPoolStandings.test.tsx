@@ -56,6 +56,20 @@ it('ranks overall, then by the chosen period with unranked teams last and blank'
   expect(within(teamRow('Team C')).queryByText('3')).toBeNull();
 });
 
+it('writes the service’s rank texts as sent, a hostile name plainly and a damaged score as "-"', async () => {
+  await openPickEm([
+    aTeamStanding({ id: 1, name: 'Team \u202egnp.exe\u202c ok', rank: 1, rank_display: '1st', score: 1e308 }),
+    aTeamStanding({ id: 2, name: 'Team B', rank: 2, rank_display: '2e', score: 'NaN' }),
+    aTeamStanding({ id: 3, name: 'Team C', rank: 1e308, score: 3 }),
+  ]);
+  expect(rowNames()).toEqual(['Team gnp.exe ok', 'Team B', 'Team C']);
+  expect(within(teamRow('Team gnp.exe ok')).getByText('1st')).toBeOnTheScreen();
+  expect(within(teamRow('Team B')).getByText('2e')).toBeOnTheScreen();
+  expect(within(teamRow('Team gnp.exe ok')).getByText('-')).toBeOnTheScreen();
+  expect(within(teamRow('Team B')).getByText('-')).toBeOnTheScreen();
+  expect(within(teamRow('Team C')).getByText('-')).toBeOnTheScreen();
+});
+
 it('opens a team even before the entry cut-off', async () => {
   await openPickEm(teams, aPickEmPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false }));
   await fireEvent.press(teamRow('Team C'));

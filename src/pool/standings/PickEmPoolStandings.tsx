@@ -17,7 +17,7 @@ import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
 import { columnTitle, periodChoices } from '../tables/genericColumns';
 import { PeriodChooser } from '../tables/PeriodChooser';
 import { chosenValueColumn, LeagueTable, rankColumn, teamColumn, type LeagueColumn } from '../tables/LeagueTable';
-import { marksTie, orDash, overallRankTexts, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
+import { orDash, overallRankTexts, recordsOf, serviceRankTexts, sortAscending } from '../tables/tableRules';
 
 function periodEntry(team: TeamStanding, period: string): PickEmPeriodScore | undefined {
   const entry = team.period?.[period];
@@ -35,11 +35,10 @@ function orderRows(rows: TeamStanding[], period: string): TeamStanding[] {
 // entry for the period has no rank.
 function rankTexts(rows: TeamStanding[], period: string): string[] {
   if (period === OVERALL_PERIOD_ID) return overallRankTexts(rows);
-  const ranks = serviceRankTexts(
-    rows,
-    (team) => periodEntry(team, period)?.rank ?? periodEntry(team, period)?.rank_display,
-    (team) => marksTie(periodEntry(team, period)?.rank_display, periodEntry(team, period)?.rank),
-  );
+  const ranks = serviceRankTexts(rows, {
+    rank: (team) => periodEntry(team, period)?.rank,
+    display: (team) => periodEntry(team, period)?.rank_display,
+  });
   return rows.map((team, index) => (periodEntry(team, period) ? ranks[index] : ''));
 }
 

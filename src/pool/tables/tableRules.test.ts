@@ -2,7 +2,6 @@ import {
   dashWhenEmpty,
   formatMoneyWon,
   higherScoreRanksFirst,
-  marksTie,
   orDash,
   positionTexts,
   serviceRankTexts,
@@ -52,29 +51,39 @@ describe('ranks', () => {
     expect(positionTexts(values, (value) => value)).toEqual(ranks);
   });
 
-  it.each([
-    ['a flag', [{ rank: 3, tied: true }, { rank: 4 }], ['T3', '4']],
-    ['a shared rank', [{ rank: 2 }, { rank: 2 }, { rank: 4 }], ['T2', 'T2', '4']],
+  type Row = { rank?: unknown; rank_display?: unknown; tied?: boolean };
+  it.each<[string, Row[], string[]]>([
+    [
+      'an ordinal',
+      [
+        { rank: 1, rank_display: '1st' },
+        { rank: 2, rank_display: '2e' },
+      ],
+      ['1st', '2e'],
+    ],
+    [
+      'a tie written by the service',
+      [
+        { rank: 3, rank_display: 'T3' },
+        { rank: 3, rank_display: 'T3' },
+      ],
+      ['T3', 'T3'],
+    ],
+    ['a tie flag', [{ rank: 3, tied: true }, { rank: 4 }], ['T3', '4']],
+    ['two equal ranks', [{ rank: 2 }, { rank: '2' }, { rank: 4 }], ['T2', 'T2', '4']],
+    ['an equal rank beside a rank text', [{ rank: 1, rank_display: '1st' }, { rank: 1 }], ['1st', 'T1']],
+    ['a blank rank text', [{ rank: 5, rank_display: ' ' }], ['5']],
     ['a rank text only', [{ rank: 'T5' }], ['T5']],
-    ['no rank', [{ rank: null }], ['-']],
-  ])('the service’s ranks with %s', (_, rows, texts) => {
+    ['a missing rank', [{ rank: null }, { rank_display: null }], ['-', '-']],
+    [
+      'a damaged rank',
+      [{ rank: 1e308 }, { rank: '1e+308' }, { rank: 2.5 }, { rank: -1 }, { rank: { n: 1 } }, { rank: 'NaN' }],
+      ['-', '-', '-', '-', '-', '-'],
+    ],
+  ])('the service’s ranks with %s read %p', (_, rows, texts) => {
     expect(
-      serviceRankTexts(
-        rows as { rank: unknown; tied?: boolean }[],
-        (row) => row.rank,
-        (row) => row.tied,
-      ),
+      serviceRankTexts(rows, { rank: (row) => row.rank, display: (row) => row.rank_display, tied: (row) => row.tied }),
     ).toEqual(texts);
-  });
-
-  it.each([
-    ['T3', 3, true],
-    ['3', 3, false],
-    ['', 3, false],
-    [null, 3, false],
-    ['T3', null, false],
-  ])('the rank text %p beside rank %p marks a tie: %p', (display, rank, tied) => {
-    expect(marksTie(display, rank)).toBe(tied);
   });
 
   it.each([
@@ -140,6 +149,9 @@ it.each([
   [{ value: null }, '-', '-'],
   [[3], '-', '-'],
   [true, '-', '-'],
+  [1e308, '-', '-'],
+  ['Infinity', '-', '-'],
+  [Number.NaN, '-', '-'],
 ])('%p shows as %p in team tables and %p as sent', (value, dashed, raw) => {
   expect(dashWhenEmpty(value)).toBe(dashed);
   expect(orDash(value)).toBe(raw);

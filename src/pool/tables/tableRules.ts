@@ -1,6 +1,7 @@
 // Pure rules of the standings tables: ordering, ranks and the texts of their value cells.
-import { numberOf, textOf } from '@/core/guards';
-import { formatMoney } from '@/utils/formats';
+import { numberOf, stringOf } from '@/core/guards';
+import { rankNumberOf } from '@/pool/poolRules';
+import { formatFigure, formatMoney } from '@/utils/formats';
 
 import type { TeamStanding } from '../poolTypes';
 
@@ -33,40 +34,42 @@ export function sortAscending<T>(items: readonly T[] | null | undefined, valueOf
 // The rank a table shows: "T3" for a rank shared with another team, the rank alone otherwise, "-" for none. Every
 // table and the position card write ties this one way.
 export function rankText(rank: unknown, tied: boolean): string {
-  const number = numberOf(rank);
-  if (number === undefined) return orDash(textOf(rank));
-  return tied ? `T${number}` : String(number);
+  const number = rankNumberOf(rank);
+  if (number !== undefined) return tied ? `T${number}` : String(number);
+  // A rank the service wrote as a text of its own ("T5") stands as sent; a number that is no rank is damaged.
+  return typeof rank === 'string' && numberOf(rank) === undefined ? orDash(rank.trim()) : '-';
 }
 
-// The service writes a tie into its rank text ("T3"); a text that says more than the bare rank marks one.
-export function marksTie(rankDisplay: unknown, rank: unknown): boolean {
-  const display = textOf(rankDisplay)?.trim();
-  const number = numberOf(rank);
-  return Boolean(display) && number !== undefined && display !== String(number);
+interface RankFields<T> {
+  rank: (row: T) => unknown;
+  // The rank as the service wants it shown ("1st", "2e", "T3"), where it sends one.
+  display?: (row: T) => unknown;
+  tied?: (row: T) => unknown;
 }
 
-// The ranks the service gave, as texts: a rank is tied when the service says so or when another row holds it too.
-export function serviceRankTexts<T>(rows: readonly T[], rankOf: (row: T) => unknown, tiedOf?: (row: T) => unknown) {
+// The ranks of rows as the service writes them: its rank text when it sends one, as sent; otherwise the rank, with
+// "T" when the service flags a tie or another row really holds the same rank.
+export function serviceRankTexts<T>(rows: readonly T[], { rank, display, tied }: RankFields<T>): string[] {
   const counts = new Map<number, number>();
   rows.forEach((row) => {
-    const rank = numberOf(rankOf(row));
-    if (rank !== undefined) counts.set(rank, (counts.get(rank) ?? 0) + 1);
+    const number = rankNumberOf(rank(row));
+    if (number !== undefined) counts.set(number, (counts.get(number) ?? 0) + 1);
   });
   return rows.map((row) => {
-    const rank = numberOf(rankOf(row));
-    const tied = tiedOf?.(row) === true || (rank !== undefined && (counts.get(rank) ?? 0) > 1);
-    return rankText(rankOf(row), tied);
+    const shown = stringOf(display?.(row))?.trim();
+    if (shown) return shown;
+    const number = rankNumberOf(rank(row));
+    return rankText(rank(row), tied?.(row) === true || (number !== undefined && (counts.get(number) ?? 0) > 1));
   });
 }
 
-// The pool's overall ranks of teams in its order: the rank, or its text when the service sent only that, tied when
-// the service marks it.
+// The pool's overall ranks of teams in its order.
 export function overallRankTexts(teams: readonly TeamStanding[]): string[] {
-  return serviceRankTexts(
-    teams,
-    (team) => team.rank ?? team.rank_display,
-    (team) => team.tied_rank === true || marksTie(team.rank_display, team.rank),
-  );
+  return serviceRankTexts(teams, {
+    rank: (team) => team.rank,
+    display: (team) => team.rank_display,
+    tied: (team) => team.tied_rank,
+  });
 }
 
 // The positions of rows already ordered by a value: equal values share the position of the first of them
@@ -115,9 +118,9 @@ export function dashWhenEmpty(value: unknown): string {
 }
 
 // A value as the service sent it; only a missing one becomes "-", and so does a record, a list or a flag where a
-// number or a text belongs (a damaged answer).
+// number or a text belongs, or a number that is not finite or beyond any real figure (a damaged answer).
 export function orDash(value: unknown): string {
-  return textOf(value) || '-';
+  return formatFigure(value);
 }
 
 // The third element of points_scoring is the money won.

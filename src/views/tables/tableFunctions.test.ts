@@ -175,5 +175,9 @@ describe('formatCellValue', () => {
     [undefined, ''],
     [{ value: null }, ''],
     [[3, 4], ''],
+    [1e308, '-'],
+    ['Infinity', '-'],
+    [Number.NaN, '-'],
+    ['12:34', '12:34'],
   ])('a cell holding %p shows %p', (value, text) => expect(formatCellValue(value)).toBe(text));
 });

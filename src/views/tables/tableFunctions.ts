@@ -7,7 +7,7 @@ import { translate, type StatsColumn } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/en';
 import type { SeasonStatsRecord, UpcomingGame } from '@/player/playerTypes';
 import { Size } from '@/theme';
-import { formatDecimal, formatServiceDateTime } from '@/utils/formats';
+import { formatDecimal, formatFigure, formatServiceDateTime } from '@/utils/formats';
 
 import {
   TableDataTypes,
@@ -89,12 +89,19 @@ export function getCellValue(object: unknown, property: string): unknown {
 }
 
 // What a cell shows: the value, its decimals as the language writes them, nothing for a missing value. Cells hold
-// texts and numbers; a record or a list in their place (a damaged answer) is no value to show.
+// texts and numbers; a record or a list in their place (a damaged answer) is no value to show, and a figure that
+// is not finite or beyond any real one (1e+308) shows "-".
 export function formatCellValue(value: unknown): string {
-  if (value === null || value === undefined || typeof value === 'object' || typeof value === 'function') {
+  if (
+    value === null ||
+    value === undefined ||
+    value === '' ||
+    typeof value === 'object' ||
+    typeof value === 'function'
+  ) {
     return '';
   }
-  return typeof value === 'number' || typeof value === 'string' ? formatDecimal(value) : String(value);
+  return typeof value === 'number' || typeof value === 'string' ? formatDecimal(formatFigure(value)) : String(value);
 }
 
 export type SortKey = string | number;

@@ -15,11 +15,7 @@ export function LeagueTab() {
   const openTeam = useOpenTeam();
   const today = showToday(standings ?? undefined);
   const teams = recordsOf<TeamStanding>(standings?.teams);
-  const ranks = serviceRankTexts(
-    teams,
-    (team) => team.rank,
-    (team) => team.tied_rank,
-  );
+  const ranks = serviceRankTexts(teams, { rank: (team) => team.rank, tied: (team) => team.tied_rank });
 
   const columns: LeagueColumn[] = [
     rankColumn(translate(Localization.rank)),
