@@ -304,10 +304,12 @@ describe('log lines', () => {
 
   it('hide the invitation codes in the links of an answer and keep the rest of them', async () => {
     const log = jest.spyOn(logger, 'log');
-    api.onGet('/x').reply(200, [
-      { raw_invite_url: 'https://wenlow.test/invite/classic/m/C0DE-9431', name: 'Office' },
-      { target: 'https://wenlow.test/invite/pickem/s/C0DE-7772?from=push' },
-    ]);
+    api
+      .onGet('/x')
+      .reply(200, [
+        { raw_invite_url: 'https://wenlow.test/invite/classic/m/C0DE-9431', name: 'Office' },
+        { target: 'https://wenlow.test/invite/pickem/s/C0DE-7772?from=push' },
+      ]);
     await restClient.get('/x');
     const line = String(log.mock.calls[1][0]);
     expect(line).not.toMatch(/C0DE-9431|C0DE-7772/);
