@@ -178,16 +178,10 @@ describe('single-use link of a generic pool', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(0);
   });
-});
 
-it.each([
-  ['a generic', golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/', 'Xy9'],
-  ["a pick'em", pickEmPool('s'), aPickEmPool({ ...open }), '/pickem/api/pool/8/', 'Pk1'],
-])(
-  'says a used-up link of %s pool is invalid as soon as the screen opens, before anything is typed',
-  async (_kind, summary, detail, path, code) => {
+  it('says a used-up link is invalid as soon as the screen opens, before anything is typed', async () => {
     api.onPost('/invite/api/validate').reply(200, false);
-    await openCreation(summary, detail, path);
+    await openCreation(golfPool, aGenericPool({ ...open }), '/generic/api/pool/9/');
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Invalid link',
@@ -197,11 +191,11 @@ it.each([
       ),
     );
     expect(api.history.post.map((request) => request.url)).toEqual(['/invite/api/validate']);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ invitation_code: code });
+    expect(JSON.parse(api.history.post[0].data)).toEqual({ invitation_code: 'Xy9' });
     await pressAlertButton('OK');
     expect(await screen.findByText(OPENER)).toBeOnTheScreen();
-  },
-);
+  });
+});
 
 describe("pick'em pool", () => {
   const team = {
@@ -213,27 +207,30 @@ describe("pick'em pool", () => {
     user_full_name: 'Ann Archer',
   };
 
-  // A single-use code is checked once, at opening; the creation carries it and the save checks nothing more.
+  // The code travels with the creation alone: nothing asks the service about it beforehand.
   it.each([
-    ['a multiple-use link sends no code', 'm' as const, { team }, ['/pickem/api/pool/8/team/']],
-    [
-      'a single-use link sends its code, checked at opening only',
-      's' as const,
-      { team, code: 'Pk1' },
-      ['/invite/api/validate', '/pickem/api/pool/8/team/'],
-    ],
-  ])('%s, then empties the roster branch and closes', async (_case, inviteType, body, posts) => {
-    api.onPost('/invite/api/validate').reply(200, true);
+    ['a multiple-use link sends no code', 'm' as const, { team }],
+    ['a single-use link sends its code, unchecked', 's' as const, { team, code: 'Pk1' }],
+  ])('%s, then empties the roster branch and closes', async (_case, inviteType, body) => {
     api.onPost('/pickem/api/pool/8/team/').reply(201, { id: 57, name: 'Hawks' });
     const { store } = await openCreation(pickEmPool(inviteType), aPickEmPool({ ...open }), '/pickem/api/pool/8/');
-    await waitFor(() => expect(store.getState().roster.inviteLinkState.status).not.toBe(ApiStatus.Loading));
     await nameAndSave('Hawks');
     expect(await screen.findByText(OPENER)).toBeOnTheScreen();
-    expect(api.history.post.map((request) => request.url)).toEqual(posts);
-    expect(JSON.parse(postsTo('/pickem/api/pool/8/team/')[0].data)).toEqual(body);
+    expect(api.history.post.map((request) => request.url)).toEqual(['/pickem/api/pool/8/team/']);
+    expect(JSON.parse(api.history.post[0].data)).toEqual(body);
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState().roster.poolRosterState.status).toBe(ApiStatus.Idle);
     expect(store.getState().pool.refreshPool).toBe(true);
+  });
+
+  it("shows the service's refusal of a used-up code and keeps the typed name", async () => {
+    const refusal = 'This invitation is invalid or has already been used.';
+    api.onPost('/pickem/api/pool/8/team/').reply(400, { non_field_errors: [refusal] });
+    await openCreation(pickEmPool('s'), aPickEmPool({ ...open }), '/pickem/api/pool/8/');
+    await nameAndSave('Hawks');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', refusal, undefined, undefined));
+    expect(postsTo('/invite/api/validate')).toHaveLength(0);
+    expect(screen.getByLabelText('Team name').props.value).toBe('Hawks');
   });
 });
 

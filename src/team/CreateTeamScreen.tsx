@@ -146,16 +146,15 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
   }, [busy, hasPool, navigation, save, translate]);
 
   // A single-use invitation is checked as soon as the pool is known, so that one already used says so before the
-  // user types a name. The check reads the code alone, so it serves pick'em codes too, although a pick'em creation
-  // carries its code and is refused by the service itself if the code was used up in between; a box pool's save
-  // checks again.
+  // user types a name; the save checks it again, since it may be used up in between. A pick'em code is never checked
+  // on its own: it travels with the creation, and the service's refusal there is what the user sees.
   const checkingAtOpening = useRef(false);
 
   // Past the cut-off, or with the pool full, the visit ends here.
   useOnNewValue(pool, (detail: PoolDetail) => {
     if (detail.passed_entry_cutoff !== true && detail.passed_entry_limit !== true) {
       const single = invite.invite_type === InviteType.SINGLE;
-      if (single && !checkingAtOpening.current && invite.invite_code) {
+      if (single && !isPickEm && !checkingAtOpening.current && invite.invite_code) {
         checkingAtOpening.current = true;
         dispatch(checkInviteLink({ inviteCode: invite.invite_code }));
       }
