@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiStatus } from '@/core/store/requestState';
 import { createInitialSessionState } from '@/session/sessionSlice';
-import { aPage, anInvitation, notifications } from '@test/fixtures/poolSummary';
+import { aPage, aPoolOf, anInvitation, notifications } from '@test/fixtures/poolSummary';
 import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
@@ -103,6 +103,33 @@ describe('notification screen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: /Ann invited you/ }));
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
     expect(screen.queryByText('Ann invited you to Office league.')).toBeNull();
+  });
+
+  // The user plays in generic pool 31; classic pool 31 is another pool.
+  it.each([
+    ['says so for an invitation to a pool the user already plays in', 'generic', true],
+    ['says nothing for a pool of another kind with the same id', 'classic', false],
+  ])('%s, and the invitation still opens team creation', async (_case, poolType, joined) => {
+    api.onGet(LIST).reply(200, aPage([anInvitation()]));
+    await renderScreen(NotificationScreen, {
+      name: 'Notifications',
+      preloadedState: {
+        pools: {
+          poolListState: {
+            data: { activePools: [aPoolOf('golf', 31, { pool_type: poolType })], pastPools: [] },
+            status: ApiStatus.Completed,
+            error: null,
+          },
+          liveRequests: {},
+        },
+      },
+    });
+    const note = 'You already play in this pool.';
+    const card = await screen.findByRole('button', { name: /Ann invited you/ });
+    expect(card.props.accessibilityLabel.endsWith(note)).toBe(joined);
+    expect(screen.queryByText(note) !== null).toBe(joined);
+    await fireEvent.press(card);
+    expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
   });
 
   it.each([

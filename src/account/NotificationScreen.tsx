@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createSelector } from '@reduxjs/toolkit';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -37,12 +38,28 @@ function isOpenableInvitation(item: NotificationRecord): boolean {
   return Boolean(item.target) && item.notification_type_id === NotificationType.INVITATION;
 }
 
+// Pool ids are matched with the pool's kind, so that pools of two kinds that share an id are never confused.
+const poolKey = (poolType: unknown, poolId: unknown) => `${String(poolType)}/${String(poolId)}`;
+
+function joinedKeyOf(item: NotificationRecord): string {
+  const pool = createPoolListFromNotification(item);
+  return poolKey(pool.pool_type, pool.id);
+}
+
+// The pools the dashboard lists for the user. An invitation to one of them still opens team creation: a user may
+// hold several teams in one pool.
+const selectJoinedPools = createSelector([(state: RootState) => state.pools.poolListState.data], (lists) => {
+  const pools = [...lists.activePools, ...lists.pastPools];
+  return new Set(pools.filter((pool) => pool.pool_type).map((pool) => poolKey(pool.pool_type, pool.id)));
+});
+
 interface NotificationCardProps {
   item: NotificationRecord;
+  joined: boolean;
   onOpen: (item: NotificationRecord) => void;
 }
 
-const NotificationCard = memo(function NotificationCard({ item, onOpen }: NotificationCardProps) {
+const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }: NotificationCardProps) {
   const { translate } = useLocalization();
   // Only what the service marks unread stands out; a record without a state reads as already seen.
   const unread = item.state === NotificationState.UNREAD;
@@ -69,11 +86,19 @@ const NotificationCard = memo(function NotificationCard({ item, onOpen }: Notifi
         <Text style={[styles.description, unread && styles.unreadDescription]} numberOfLines={2} ellipsizeMode="tail">
           {description}
         </Text>
+        {joined ? <Text style={styles.overline}>{translate(Localization.invitationPoolJoined)}</Text> : null}
       </View>
     </>
   );
 
-  const label = [unread ? translate(Localization.unread) : '', overline, description].filter(Boolean).join(', ');
+  const label = [
+    unread ? translate(Localization.unread) : '',
+    overline,
+    description,
+    joined ? translate(Localization.invitationPoolJoined) : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
   return openable ? (
     <Pressable
       accessibilityRole="button"
@@ -105,6 +130,7 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
   const { translate } = useLocalization();
   const { data, status, error } = useAppSelector((state) => state.notification.notificationState);
   const records = data ?? EMPTY;
+  const joinedPools = useAppSelector(selectJoinedPools);
   const [request, setRequest] = useState<PageRequest>({ page: 0, generation: 0, fromPull: false });
   const loading = status === ApiStatus.Loading;
 
@@ -168,7 +194,13 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
       <FlashList
         data={records}
         keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
-        renderItem={({ item }) => <NotificationCard item={item} onOpen={onOpen} />}
+        renderItem={({ item }) => (
+          <NotificationCard
+            item={item}
+            joined={isOpenableInvitation(item) && joinedPools.has(joinedKeyOf(item))}
+            onOpen={onOpen}
+          />
+        )}
         ItemSeparatorComponent={SpaceSeparator}
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}

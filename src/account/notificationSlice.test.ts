@@ -142,11 +142,11 @@ describe('unread count of the bell', () => {
     expect(unread(store)).toEqual({ data: null, status: ApiStatus.Idle, error: null });
   });
 
-  // Invitations 31 and 32 are unread; the user has joined pool 31 from its invitation.
+  // Invitations 31 and 32 are unread; the user already plays in pool 31, and may make another team there.
   it.each([
-    ['every unread notification, less the invitation taken up', 5, 4],
-    ['the invitations alone before the count has come', null, 1],
-    ['never fewer than the banner, whose answer may be newer', 0, 1],
+    ['every unread notification the service counts', 5, 5],
+    ['the invitations alone before the count has come', null, 2],
+    ['never fewer than the banner, whose answer may be newer', 0, 2],
   ])('counts %s', async (_case, count, shown) => {
     const invitations = [31, 32].map((poolId) =>
       anInvitation({ id: poolId, data: { pool_id: poolId, pool_type_int: 3, background_type: 'Golf' } }),

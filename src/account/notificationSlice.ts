@@ -169,36 +169,20 @@ export interface PendingInvitations {
   results: NotificationRecord[];
 }
 
-// The unread invitations the dashboard announces: an invitation to a pool the user's pool list already holds has
-// been taken up (the user joined from it), so it no longer counts, even while the service still marks it unread.
-// Memoised on its inputs, so the banner and the bell draw again only when either list changes.
+// The unread invitations the dashboard announces, as the service counts them. One to a pool the user has already
+// joined counts too: a user may hold several teams in one pool, so it may be an invitation to make another.
+// Memoised on the answer, so the banner and the bell draw again only when it changes.
 export const selectPendingInvitations = createSelector(
-  [
-    (state: RootState) => state.notification.invitationNotificationState.data,
-    (state: RootState) => state.pools.poolListState.data.activePools,
-    (state: RootState) => state.pools.poolListState.data.pastPools,
-  ],
-  (page, activePools, pastPools): PendingInvitations => {
-    const count = typeof page?.count === 'number' ? page.count : 0;
-    const results = Array.isArray(page?.results) ? page.results : [];
-    const joined = new Set([...activePools, ...pastPools].map((pool) => pool.id));
-    const pending = results.filter((invitation) => !joined.has(invitation.data?.pool_id as number));
-    return { count: Math.max(0, count - (results.length - pending.length)), results: pending };
-  },
+  [(state: RootState) => state.notification.invitationNotificationState.data],
+  (page): PendingInvitations => ({
+    count: typeof page?.count === 'number' && page.count > 0 ? page.count : 0,
+    results: Array.isArray(page?.results) ? page.results : [],
+  }),
 );
 
-// The bell's number: every unread notification, less the unread invitations the user has already taken up, as the
-// banner leaves them out. It never falls below the banner's count (the two queries may answer at different moments),
-// and before the first count arrives it is the banner's count.
+// The bell's number: every unread notification the service counts. It never falls below the banner's count (the two
+// queries may answer at different moments), and before the first count arrives it is the banner's count.
 export const selectUnreadNotificationCount = createSelector(
-  [
-    (state: RootState) => state.notification.unreadNotificationState.data,
-    (state: RootState) => state.notification.invitationNotificationState.data?.count,
-    selectPendingInvitations,
-  ],
-  (unread, invitationCount, pending): number => {
-    if (typeof unread !== 'number') return pending.count;
-    const takenUp = typeof invitationCount === 'number' ? Math.max(0, invitationCount - pending.count) : 0;
-    return Math.max(pending.count, unread - takenUp);
-  },
+  [(state: RootState) => state.notification.unreadNotificationState.data, selectPendingInvitations],
+  (unread, pending): number => (typeof unread === 'number' ? Math.max(pending.count, unread) : pending.count),
 );

@@ -150,16 +150,11 @@ describe('home screen', () => {
     expect(await screen.findByRole('tab', { name: 'Active (1)' })).toBeOnTheScreen();
   });
 
-  it('stops counting an invitation once its pool is among the user’s pools, after joining from it', async () => {
+  // A user may hold several teams in one pool: an invitation to a pool already joined may be one to make another.
+  it('keeps counting an invitation to a pool the user already plays in, and it still leads to team creation', async () => {
     const joined = anInvitation({ id: 1, data: { pool_id: 31, pool_type_int: 3, background_type: 'Golf' } });
-    const other = anInvitation({ id: 2, data: { pool_id: 32, pool_type_int: 3, background_type: 'Golf' } });
-    api.onGet(NOTIFICATIONS).reply(200, aPage([joined, other], 2));
-    const { store } = await openHome([aPoolOf('hockey', 1)]);
-    expect(screen.getByRole('button', { name: 'You have been invited to a pool. 2' })).toBeOnTheScreen();
-    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 31)]);
-    await act(async () => {
-      store.dispatch(refreshPool());
-    });
+    api.onGet(NOTIFICATIONS).reply(200, aPage([joined], 1));
+    await openHome([aPoolOf('golf', 31)]);
     await fireEvent.press(await screen.findByRole('button', { name: 'You have been invited to a pool. 1' }));
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
   });

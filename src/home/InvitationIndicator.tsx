@@ -16,7 +16,7 @@ export interface InvitationIndicatorProps {
 
 // The banner over the dashboard that announces unread pool invitations. One invitation leads straight to team
 // creation; several lead to the notification list. A failed invitation query keeps the last count it had, and an
-// invitation the user has joined from no longer counts.
+// invitation to a pool the user has already joined still counts.
 export function InvitationIndicator({ style }: InvitationIndicatorProps) {
   const { translate } = useLocalization();
   const navigation = useNavigation();

@@ -369,6 +369,7 @@ const texts = {
   notificationsUnread: 'Notifications, {{count}} unread',
   notificationsUnread_plural: 'Notifications, {{count}} unread',
   unread: 'Unread',
+  invitationPoolJoined: 'You already play in this pool.',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   permissionNeeded: 'Permission needed',

@@ -262,6 +262,7 @@ export const fr: Translations = {
   notificationsUnread: 'Notifications, {{count}} non lue',
   notificationsUnread_plural: 'Notifications, {{count}} non lues',
   unread: 'Non lue',
+  invitationPoolJoined: 'Vous jouez déjà dans ce pool.',
   showPassword: 'Afficher le mot de passe',
   hidePassword: 'Masquer le mot de passe',
   permissionNeeded: 'Autorisation requise',

@@ -243,6 +243,7 @@ export const Localization = {
   emailStillNotVerified: 'emailStillNotVerified',
   notificationsUnread: 'notificationsUnread',
   unread: 'unread',
+  invitationPoolJoined: 'invitationPoolJoined',
   showPassword: 'showPassword',
   hidePassword: 'hidePassword',
   permissionNeeded: 'permissionNeeded',
