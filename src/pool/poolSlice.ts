@@ -1,6 +1,6 @@
 // The open pool: its detail, standings and periods, the user's selected team, a generic team's rounds, the
 // competitors, the rename outcome and a round's history, plus the app-wide request to reload.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isValueOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
@@ -14,6 +14,7 @@ import {
   type LiveRequests,
   type RequestState,
 } from '@/core/store/requestState';
+import type { RootState } from '@/core/store/store';
 
 import {
   changeTeamName,
@@ -205,3 +206,11 @@ const poolSlice = createSlice({
 
 export const { resetPool, refreshPool, changeSelectedTeam, resetSpecificPoolState } = poolSlice.actions;
 export const poolReducer = poolSlice.reducer;
+
+// The teams' names as the standings hold them now: the one place a rename writes. Tables that keep their own order
+// of rows read each team's name here, so a rename shows in every table at once.
+export const selectStandingTeamNames = createSelector(
+  [(state: RootState) => state.pool.standingsState.data?.teams],
+  (teams): ReadonlyMap<TeamId, string> =>
+    new Map((Array.isArray(teams) ? teams : []).map((team): [TeamId, string] => [team.id, team.name])),
+);

@@ -49,7 +49,7 @@ function PickEmTable() {
   const pool = useAppSelector((state) => state.pool.poolState.data);
   const periods = useAppSelector((state) => state.pool.periodsState.data);
   const [period, setPeriod] = useState<string>(OVERALL_PERIOD_ID);
-  // Taken from the standings once; a reload draws this view afresh.
+  // Taken from the standings once (the table reads each team's current name); a reload draws this view afresh.
   const [teams, setTeams] = useState(() => orderRows(recordsOf<TeamStanding>(standings?.teams), OVERALL_PERIOD_ID));
   const overall = period === OVERALL_PERIOD_ID;
   const rows = useMemo(() => {

@@ -7,6 +7,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
 
+import { selectStandingTeamNames } from '../poolSlice';
+
 import type { TeamStanding } from '../poolTypes';
 import {
   Cell,
@@ -65,7 +67,7 @@ export const chosenValueColumn = (title: string, text: (row: LeagueRow) => strin
 });
 
 export function LeagueTable({
-  rows,
+  rows: ownRows,
   columns,
   onOpenTeam,
   showPictures,
@@ -93,6 +95,16 @@ export function LeagueTable({
 }) {
   const { translate } = useLocalization();
   const user = useAppSelector((state) => state.session.user);
+  // A table may keep rows of its own (in the order the user chose), but the names are always the current ones.
+  const names = useAppSelector(selectStandingTeamNames);
+  const rows = useMemo(
+    () =>
+      ownRows.map((row) => {
+        const name = names.get(row.team.id);
+        return name === undefined || name === row.team.name ? row : { ...row, team: { ...row.team, name } };
+      }),
+    [names, ownRows],
+  );
   const isOwn = ({ team }: LeagueRow) => Boolean(user && userIsOwner(team.owners ?? [], user));
   const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(rows, isOwn) : { shown: rows, pinned: [] };
   const listRef = useRef<FlashListRef<LeagueRow>>(null);

@@ -7,7 +7,8 @@ import { TOTAL_COLUMN } from './genericColumns';
 import { higherScoreRanksFirst, recordsOf } from './tableRules';
 
 // The rows of a generic table, ordered by the column the user chose (the total at first). They are ordered when drawn
-// and when the column changes; data arriving in between does not re-order the rows.
+// and when the column changes; data arriving in between does not re-order the rows (a renamed team shows its new name
+// all the same: the league table reads the names from the standings).
 export function useChosenColumn<T>(source: unknown, order: (list: unknown, column: string) => T[]) {
   const [column, setColumn] = useState<string>(TOTAL_COLUMN);
   const [rows, setRows] = useState(() => order(source, TOTAL_COLUMN));
