@@ -18,6 +18,7 @@ import {
   fetchRounds,
   fetchStandings,
   PoolStateKeys,
+  type PoolState,
   refreshPool,
   resetPool,
   resetSpecificPoolState,
@@ -28,7 +29,9 @@ const mocked = jest.mocked(service);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function poolBranch(store: ReturnType<typeof createAppStore>) {
+type Store = ReturnType<typeof createAppStore>;
+
+function poolBranch(store: Store) {
   return store.getState().pool;
 }
 
@@ -266,32 +269,64 @@ describe('request ownership', () => {
     },
   );
 
-  it('keeps the rounds of the team chosen last, whichever answer comes first', async () => {
-    const first = deferred<{ round_number: number }[]>();
-    const second = deferred<{ round_number: number }[]>();
-    mocked.getTeamRounds.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  // Two loads of one record (a new choice of team; a pull-to-refresh, then Retry): the later request wins, whichever
+  // answer comes first and whether the earlier one succeeds or fails.
+  const standingsOf = (name: string) => aStandings([aTeamStanding({ id: 1, name })]);
+  type Answer = ReturnType<typeof deferred<unknown>>;
+  const succeeds = (value: unknown) => (answer: Answer) => answer.resolve(value);
+  const fails = (message: string) => (answer: Answer) => answer.reject(createApiError({ status: 500, message }));
+  it.each([
+    [
+      'the rounds of the team chosen last',
+      'getTeamRounds',
+      (store: Store, n: number) => store.dispatch(fetchRounds({ ...team, teamId: n })),
+      (branch: PoolState) => branch.teamRoundsState,
+      succeeds([{ round_number: 1 }]),
+      [{ round_number: 2 }],
+    ],
+    [
+      'the standings of the latest refresh',
+      'getStandings',
+      (store: Store) => store.dispatch(fetchStandings({ poolId: 9 })),
+      (branch: PoolState) => branch.standingsState,
+      succeeds(standingsOf('Earlier')),
+      standingsOf('Latest'),
+    ],
+    [
+      'the standings of the latest refresh over an earlier failure',
+      'getStandings',
+      (store: Store) => store.dispatch(fetchStandings({ poolId: 9 })),
+      (branch: PoolState) => branch.standingsState,
+      fails('Late failure'),
+      standingsOf('Latest'),
+    ],
+  ] as const)('keeps %s, whichever answer comes first', async (_case, call, start, read, earlier, latest) => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    (mocked[call] as jest.Mock).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const store = createAppStore();
-    const before = store.dispatch(fetchRounds({ ...team, teamId: 1 }));
-    const chosen = store.dispatch(fetchRounds({ ...team, teamId: 2 }));
-    second.resolve([{ round_number: 2 }]);
+    const before = start(store, 1);
+    const chosen = start(store, 2);
+    second.resolve(latest);
     await chosen;
-    first.resolve([{ round_number: 1 }]);
+    earlier(first);
     await before;
-    expect(poolBranch(store).teamRoundsState).toMatchObject({
-      status: ApiStatus.Completed,
-      data: [{ round_number: 2 }],
-    });
+    expect(read(poolBranch(store))).toEqual({ status: ApiStatus.Completed, data: latest, error: null });
   });
 
-  it('a rename that succeeds puts the new name in the standings and on the selected team', async () => {
+  it('a rename that succeeds puts the new name in the standings and on the selected team, past a damaged entry', async () => {
     const teams = [aTeamStanding({ id: 1, name: 'Old' }), aTeamStanding({ id: 2, name: 'Other' })];
-    mocked.getStandings.mockResolvedValueOnce(aStandings(teams));
+    mocked.getStandings.mockResolvedValueOnce(aStandings([teams[0], null as never, teams[1]]));
     mocked.changeTeamName.mockResolvedValueOnce('Renamed.');
     const store = createAppStore();
     await store.dispatch(fetchStandings({ poolId: 9 }));
     store.dispatch(changeSelectedTeam(teams[0]));
     await store.dispatch(changePoolTeamName({ ...team, teamName: 'New' }));
-    expect(poolBranch(store).standingsState.data?.teams?.map((entry) => entry.name)).toEqual(['New', 'Other']);
+    expect(poolBranch(store).standingsState.data?.teams?.map((entry) => entry?.name)).toEqual([
+      'New',
+      undefined,
+      'Other',
+    ]);
     expect(poolBranch(store).selectedTeam?.name).toBe('New');
   });
 });

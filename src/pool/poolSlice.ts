@@ -2,7 +2,7 @@
 // competitors, the rename outcome and a round's history, plus the app-wide request to reload.
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isValueOf } from '@/core/guards';
+import { isRecord, isValueOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
@@ -83,6 +83,11 @@ export function createInitialPoolState(): PoolState {
     roundHistoryState: createBaseState(),
     liveRequests: {},
   };
+}
+
+// The standings' teams that are records: a damaged entry of the list is passed over, never read.
+function standingTeams(teams: unknown): TeamStanding[] {
+  return Array.isArray(teams) ? teams.filter(isRecord) : [];
 }
 
 export interface PoolArgs {
@@ -174,7 +179,8 @@ const poolSlice = createSlice({
   },
   extraReducers: (builder) => {
     addRequestCases(builder, fetchPool, PoolStateKeys.POOL);
-    addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS);
+    // Two quick reloads (a pull, then Retry) may be answered out of order: the standings of the later one stay.
+    addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS, { latestOnly: true });
     addRequestCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS);
     addRequestCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS);
     addRequestCases(builder, fetchGenericCompetitors, PoolStateKeys.COMPETITORS);
@@ -192,8 +198,8 @@ const poolSlice = createSlice({
         state.teamNameState.data = answer;
         state.teamNameState.status = ApiStatus.Completed;
         // The service has taken the name: the card, its chooser and the tables show it without a reload.
-        const teams = state.standingsState.data?.teams;
-        for (const team of Array.isArray(teams) ? teams : []) if (team.id === teamId) team.name = teamName;
+        for (const team of standingTeams(state.standingsState.data?.teams))
+          if (team.id === teamId) team.name = teamName;
         if (state.selectedTeam?.id === teamId) state.selectedTeam.name = teamName;
       },
       rejected: (state, error) => {
@@ -212,5 +218,9 @@ export const poolReducer = poolSlice.reducer;
 export const selectStandingTeamNames = createSelector(
   [(state: RootState) => state.pool.standingsState.data?.teams],
   (teams): ReadonlyMap<TeamId, string> =>
-    new Map((Array.isArray(teams) ? teams : []).map((team): [TeamId, string] => [team.id, team.name])),
+    new Map(
+      standingTeams(teams)
+        .filter((team) => typeof team.name === 'string')
+        .map((team): [TeamId, string] => [team.id, team.name]),
+    ),
 );
