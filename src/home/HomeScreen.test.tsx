@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppState, Linking } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
@@ -38,11 +39,14 @@ async function openHome(pools: unknown[]) {
 // The tab view mounts a tab when it is shown, which the test renderer cannot do for a second tab: the Past tab is
 // rendered on its own, as the home screen builds it.
 function PastTab() {
+  const [toggled, setToggled] = useState<string[]>([]);
+  const toggle = (title: string) =>
+    setToggled((list) => (list.includes(title) ? list.filter((item) => item !== title) : [...list, title]));
   return (
     <FetchPoolListContext.Provider value={{ fetchData: () => undefined }}>
       <Tabs.Container>
         <Tabs.Tab name="past">
-          <PoolTab activeTab={false} />
+          <PoolTab activeTab={false} toggledSections={toggled} onToggleSection={toggle} />
         </Tabs.Tab>
       </Tabs.Container>
     </FetchPoolListContext.Provider>
@@ -99,6 +103,21 @@ describe('home screen', () => {
     expect(screen.getByText('World Cup')).toBeOnTheScreen();
     await fireEvent.press(soccer);
     expect(screen.queryByText('World Cup')).toBeNull();
+  });
+
+  // The test renderer cannot switch tabs; the browser tests keep the Past tab across a reload.
+  it('keeps the sections the user closed across a reload, and opens a section the reload brings in', async () => {
+    const { store } = await openHome([aPoolOf('hockey', 1), aPoolOf('golf', 2)]);
+    await fireEvent.press(screen.getByRole('button', { name: /^Hockey Close/ }));
+    api.onGet(POOLS).reply(200, [aPoolOf('hockey', 1), aPoolOf('golf', 2), aPoolOf('soccer', 3)]);
+    await act(async () => {
+      store.dispatch(refreshPool());
+    });
+    expect(await screen.findByRole('tab', { name: 'Active (3)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Hockey 1 pool/, expanded: false })).toBeOnTheScreen();
+    for (const sport of ['Golf', 'Soccer']) {
+      expect(screen.getByRole('button', { name: new RegExp(`^${sport} Close`), expanded: true })).toBeOnTheScreen();
+    }
   });
 
   it('opens a pool from its card', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import {
   MaterialTabBar,
@@ -30,6 +30,26 @@ import { PoolTab } from './PoolTab';
 
 const ACTIVE_TAB = 'active';
 const PAST_TAB = 'past';
+type HomeTab = typeof ACTIVE_TAB | typeof PAST_TAB;
+
+// What the user chose on the dashboard: the tab, and per tab the sections opened or closed against its rule. It lives
+// as long as the home screen, so a reload (which rebuilds the tabs) never throws the user back to the Active tab with
+// every section open again.
+function useDashboardChoices() {
+  const [tab, setTab] = useState<HomeTab>(ACTIVE_TAB);
+  const [toggled, setToggled] = useState<Record<HomeTab, readonly string[]>>({ active: [], past: [] });
+  const onTabChange = useCallback(({ tabName }: { tabName: string }) => {
+    setTab(tabName === PAST_TAB ? PAST_TAB : ACTIVE_TAB);
+  }, []);
+  const toggleActive = useCallback((title: string) => setToggled((all) => toggle(all, ACTIVE_TAB, title)), []);
+  const togglePast = useCallback((title: string) => setToggled((all) => toggle(all, PAST_TAB, title)), []);
+  return { tab, onTabChange, toggled, toggleActive, togglePast };
+}
+
+function toggle(all: Record<HomeTab, readonly string[]>, tab: HomeTab, title: string) {
+  const list = all[tab];
+  return { ...all, [tab]: list.includes(title) ? list.filter((item) => item !== title) : [...list, title] };
+}
 
 function HomeTabItem(props: MaterialTabItemProps<string>) {
   const label = typeof props.label === 'string' ? props.label : props.name;
@@ -88,6 +108,7 @@ export function HomeScreen() {
   const pastCount = useAppSelector((state) => state.pools.poolListState.data.pastPools.length);
   const token = useAppSelector((state) => state.session.token);
   const refreshRequested = useAppSelector((state) => state.pool.refreshPool);
+  const choices = useDashboardChoices();
 
   const fetchData = useCallback(() => {
     dispatch(fetchPoolList());
@@ -140,15 +161,16 @@ export function HomeScreen() {
       <FetchPoolListContext.Provider value={context}>
         <Tabs.Container
           renderTabBar={(props) => <HomeTabBar {...props} />}
-          initialTabName={ACTIVE_TAB}
+          initialTabName={choices.tab}
+          onTabChange={choices.onTabChange}
           headerContainerStyle={styles.headerContainer}
           containerStyle={styles.container}
         >
           <Tabs.Tab name={ACTIVE_TAB} label={`${translate(Localization.active)} (${activeCount})`}>
-            <PoolTab activeTab />
+            <PoolTab activeTab toggledSections={choices.toggled.active} onToggleSection={choices.toggleActive} />
           </Tabs.Tab>
           <Tabs.Tab name={PAST_TAB} label={`${translate(Localization.past)} (${pastCount})`}>
-            <PoolTab activeTab={false} />
+            <PoolTab activeTab={false} toggledSections={choices.toggled.past} onToggleSection={choices.togglePast} />
           </Tabs.Tab>
         </Tabs.Container>
         {token ? <WebSession token={token} /> : null}

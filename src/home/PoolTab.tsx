@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Linking, RefreshControl, StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
@@ -21,6 +21,11 @@ import { groupByCompetitionType } from './dashboardRules';
 
 export interface PoolTabProps {
   activeTab: boolean;
+  // The sections the user has opened or closed against the tab's rule (every section open on the Active tab, none on
+  // the Past one). The home screen keeps them, so a reload, which rebuilds the tab, keeps what the user chose, and a
+  // section that a reload brings in follows the rule.
+  toggledSections: readonly string[];
+  onToggleSection: (title: string) => void;
 }
 
 type Row =
@@ -31,9 +36,8 @@ function openCreatePoolPage() {
   Linking.openURL(WebSiteUrls.POOL_CREATE).catch((error: unknown) => logger.warn('Cannot open', error));
 }
 
-// One tab of the dashboard: the user's active or past pools in sections by competition. The home screen rebuilds the
-// tab after every reload, so the sections open afresh each time: all of them on the Active tab, none on the Past one.
-export function PoolTab({ activeTab }: PoolTabProps) {
+// One tab of the dashboard: the user's active or past pools in sections by competition.
+export function PoolTab({ activeTab, toggledSections, onToggleSection }: PoolTabProps) {
   const { translate } = useLocalization();
   const { fetchData } = useFetchPoolList();
   const pools = useAppSelector((state) =>
@@ -41,18 +45,11 @@ export function PoolTab({ activeTab }: PoolTabProps) {
   );
   const loading = useAppSelector((state) => state.pools.poolListState.status === ApiStatus.Loading);
   const sections = useMemo(() => groupByCompetitionType(pools), [pools]);
-  const [openSections, setOpenSections] = useState<string[]>(() =>
-    activeTab ? sections.map((section) => section.title) : [],
-  );
-
-  const toggle = useCallback((title: string) => {
-    setOpenSections((open) => (open.includes(title) ? open.filter((item) => item !== title) : [...open, title]));
-  }, []);
 
   const rows = useMemo(() => {
     const list: Row[] = [];
     for (const section of sections) {
-      const isOpen = openSections.includes(section.title);
+      const isOpen = activeTab !== toggledSections.includes(section.title);
       const size = section.data.length;
       list.push({
         kind: 'section',
@@ -68,7 +65,7 @@ export function PoolTab({ activeTab }: PoolTabProps) {
       });
     }
     return list;
-  }, [sections, openSections]);
+  }, [activeTab, sections, toggledSections]);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
@@ -78,12 +75,12 @@ export function PoolTab({ activeTab }: PoolTabProps) {
           index={item.index}
           size={item.size}
           isOpen={item.isOpen}
-          onPress={() => toggle(item.title)}
+          onPress={() => onToggleSection(item.title)}
         />
       ) : (
         <PoolCard pool={item.pool} index={item.index} size={item.size} />
       ),
-    [toggle],
+    [onToggleSection],
   );
 
   const refreshControl = (
