@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { alertDialog, browserTest, DemoLogins, eventually, serviceUrl, signInAsDemo } from './app';
+import { alertDialog, browserTest, DemoLogins, eventually, holdRequests, serviceUrl, signInAsDemo } from './app';
 
 const KNOWN_KINDS = ['classic', 'pickem', 'generic', 'bracket'];
 
@@ -124,7 +124,7 @@ browserTest('an invited user without pools sees the empty view with the banner a
 });
 
 browserTest(
-  'the bell counts every unread notification, unread ones stand out, and joining from an invitation lowers it',
+  'the bell counts every unread notification, unread ones stand out, and an invitation stays after joining its pool',
   async ({ page }) => {
     const count = async (query: string) =>
       (await serviceGet<{ count: number }>(`/notifications/api/notifications/?${query}`)).count;
@@ -142,13 +142,56 @@ browserTest(
       .waitFor();
     await page.getByRole('button', { name: /^Unread, INVITATION .*Spring Training Pool/ }).click();
 
-    // Joining the pool takes the invitation up: the dashboard reloads, and the bell and the banner count one less.
+    // After joining, the dashboard reloads and counts what the service counts: the invitation may be one to make
+    // another team, so it stays, and the list says the user already plays in that pool.
     await page.getByLabel('Team name').fill('Bell Ringers');
+    const reloaded = page.waitForResponse(/\/dashboard\/api\/pool_list\//);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Bell Ringers', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await alertDialog(page, 'Unfinished Picks').getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: `Notifications, ${unread - 1} unread` }).waitFor();
-    await (await visible(page, `You have been invited to a pool. ${invitations - 1}`)).waitFor();
+    await reloaded;
+    await (await visible(page, `You have been invited to a pool. ${invitations}`)).waitFor();
+    await page.getByRole('button', { name: `Notifications, ${unread} unread` }).click();
+    await page
+      .getByRole('button', { name: /^Unread, INVITATION .*Spring Training Pool.*, You already play in this pool\.$/ })
+      .click();
+    await page.getByLabel('Team name').waitFor();
   },
 );
+
+// The app goes to the background and comes back `minutes` later, as the page's visibility tells the app.
+async function awayFor(page: Page, minutes: number) {
+  const show = (state: string) =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await show('hidden');
+  await page.evaluate(
+    (shift) => {
+      const now = Date.now.bind(Date);
+      Date.now = () => now() + shift;
+    },
+    minutes * 60 * 1000,
+  );
+  await show('visible');
+}
+
+browserTest('coming back after five minutes reloads the dashboard and keeps the tab and sections', async ({ page }) => {
+  const { past } = await expectedCounts();
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: `Past (${past})` }).click();
+  await (await visible(page, /^Hockey \d+ pools?$/)).click();
+  await visible(page, /^Hockey Close$/);
+
+  // The reload's answer waits until its spinner has taken the tabs' place, so what follows is the rebuilt dashboard.
+  const release = await holdRequests(page, /\/dashboard\/api\/pool_list\//);
+  await awayFor(page, 6);
+  await page.getByRole('tab', { name: `Past (${past})` }).waitFor({ state: 'detached' });
+  release();
+
+  await page.getByRole('tab', { name: `Past (${past})`, selected: true }).waitFor();
+  const hockey = await visible(page, /^Hockey Close$/);
+  assert.equal(await hockey.getAttribute('aria-expanded'), 'true');
+});
