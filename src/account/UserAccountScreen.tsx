@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { logoutUser, refreshSessionUser } from '@/session/sessionSlice';
+import { endSession, refreshSessionUser } from '@/session/sessionSlice';
 import type { User } from '@/core/types';
 import type { UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
@@ -173,7 +173,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     if (status === ApiStatus.Completed) {
       dispatch(resetAccountDeleteState());
       // Forgets the e-mail too: the account it names is gone.
-      dispatch(logoutUser(true));
+      dispatch(endSession({ forget: true }));
     } else if (status === ApiStatus.Error) {
       dispatch(resetAccountDeleteState());
       showAlert(translate(Localization.deleteAccountFailedTittle), translate(Localization.deleteAccountFailedMessage));

@@ -7,10 +7,12 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showAlert } from '@/core/alert/alert';
 import { SitePages, WebSiteUrls } from '@/core/constants';
-import { Localization, useLocalization, type TextKey } from '@/core/i18n';
+import { Localization, translate, useLocalization, type TextKey } from '@/core/i18n';
 import { logger } from '@/core/rest/logger';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/store';
 import { logoutUser } from '@/session/sessionSlice';
 import { leaveAccount } from '@/account/accountLeaveGuard';
 import { Colors, Common, Size } from '@/theme';
@@ -83,6 +85,18 @@ function ScreenItems({ state, navigation, descriptors }: DrawerContentComponentP
   });
 }
 
+// The remembered e-mail stays for the next login. When the device cannot forget the login, the user is still
+// signed in: they are told so, and may try again.
+function logOut(dispatch: AppDispatch): void {
+  void dispatch(logoutUser(false)).then((signedOut) => {
+    if (signedOut) return;
+    showAlert(translate(Localization.logOutFailed), translate(Localization.logOutFailedMessage), [
+      { text: translate(Localization.cancel), style: 'cancel' },
+      { text: translate(Localization.retry), onPress: () => logOut(dispatch) },
+    ]);
+  });
+}
+
 // The drawer's screens, then links to the service's pages, feedback and, at the foot, logging out.
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
@@ -107,14 +121,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
       <View style={{ paddingBottom: insets.bottom + Size.layout.x8 }}>
         <Divider />
-        {/* Lined up with the entries above, which sit in the scroll view's padding. The remembered e-mail stays for
-            the next login. */}
+        {/* Lined up with the entries above, which sit in the scroll view's padding. */}
         <View style={styles.foot}>
-          <Item
-            label={Localization.logOut}
-            icon="logout"
-            onPress={() => leaveAccount(() => dispatch(logoutUser(false)))}
-          />
+          <Item label={Localization.logOut} icon="logout" onPress={() => leaveAccount(() => logOut(dispatch))} />
         </View>
       </View>
     </View>

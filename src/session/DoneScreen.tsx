@@ -13,7 +13,7 @@ import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, Fonts, FontStyle, Size } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
-import { initializeSessionFromLocalStorage } from './sessionSlice';
+import { startSession } from './sessionSlice';
 import { clearSignUpCredentials, getSignUpPassword } from './signUpCredentials';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
@@ -23,7 +23,7 @@ export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) 
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { status, error, data: isAuthenticated } = useAppSelector((state) => state.authentication.loginState);
+  const { status, error, data: signedIn } = useAppSelector((state) => state.authentication.loginState);
   const email = route.params?.email ?? '';
   const leaving = useRef(false);
 
@@ -53,10 +53,10 @@ export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) 
   };
 
   useEffect(() => {
-    if (isAuthenticated) {
-      dispatch(initializeSessionFromLocalStorage());
+    if (signedIn) {
+      dispatch(startSession(signedIn));
     }
-  }, [dispatch, isAuthenticated]);
+  }, [dispatch, signedIn]);
 
   // The login screen reports the failure; the account exists, so the user can sign in there.
   useOnNewValue(error, backToLogin);

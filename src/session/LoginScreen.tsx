@@ -16,7 +16,7 @@ import { useOnNewValue } from '@/core/useOnNewValue';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
-import { initializeSessionFromLocalStorage } from './sessionSlice';
+import { startSession } from './sessionSlice';
 import { emailFieldProps, FormTextInput, passwordFieldProps } from './views/FormTextInput';
 import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
@@ -32,7 +32,7 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const rememberedEmail = useAppSelector((state) => state.session.email);
-  const { status, error, data: isAuthenticated } = useAppSelector((state) => state.authentication.loginState);
+  const { status, error, data: signedIn } = useAppSelector((state) => state.authentication.loginState);
 
   const [email, setEmail] = useState(() => rememberedEmail ?? '');
   const [password, setPassword] = useState('');
@@ -68,12 +68,12 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
     }
   });
 
-  // The login stored token, user and e-mail; reading them back signs the user in and swaps the stacks.
+  // The login's own answer signs the user in (which swaps the stacks) and is then stored for the next start.
   useEffect(() => {
-    if (isAuthenticated) {
-      dispatch(initializeSessionFromLocalStorage());
+    if (signedIn) {
+      dispatch(startSession(signedIn));
     }
-  }, [dispatch, isAuthenticated]);
+  }, [dispatch, signedIn]);
 
   useEffect(() => () => void dispatch(resetAuthentication()), [dispatch]);
 

@@ -8,7 +8,7 @@ import { mockService } from '@test/mockService';
 
 import { createAccount, login, resetAuthentication } from './authenticationSlice';
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
-import { initializeSessionFromLocalStorage } from './sessionSlice';
+import { initializeSessionFromLocalStorage, startSession } from './sessionSlice';
 import { createNewUserInstance } from './userService';
 
 const api = mockService();
@@ -16,19 +16,23 @@ const api = mockService();
 const credentials = { email: 'ann@example.com', password: ' secret ' };
 
 describe('login', () => {
-  it('stores token, user and e-mail, so the restore that follows signs the user in', async () => {
+  it('keeps the session of its answer, which signs the user in and is stored for the next start', async () => {
     api.onPost('/rest-auth/login/').reply(200, { key: 'abc', user: aUser() });
     const store = createAppStore();
     await store.dispatch(login(credentials));
     expect(JSON.parse(api.history.post[0].data)).toEqual(credentials);
+    const signedIn = { token: 'abc', user: aUser(), email: 'ann@example.com' };
     expect(store.getState().authentication).toEqual({
-      loginState: { data: true, status: ApiStatus.Completed, error: null },
+      loginState: { data: signedIn, status: ApiStatus.Completed, error: null },
       createAccountState: { data: false, status: ApiStatus.Idle, error: null },
       liveRequests: {},
     });
-    // The screen restores at once, without waiting for the writes.
+    const starting = store.dispatch(startSession(signedIn));
+    // Signed in at once, from the answer, before storage has been written.
+    expect(store.getState().session).toMatchObject(signedIn);
+    expect(await starting).toBe(true);
     await store.dispatch(initializeSessionFromLocalStorage());
-    expect(store.getState().session).toMatchObject({ token: 'abc', user: aUser(), email: 'ann@example.com' });
+    expect(store.getState().session).toMatchObject(signedIn);
   });
 
   it('keeps the ApiError of a refused login and stores nothing', async () => {
@@ -36,7 +40,7 @@ describe('login', () => {
     const store = createAppStore();
     await store.dispatch(login(credentials));
     expect(store.getState().authentication.loginState).toMatchObject({
-      data: false,
+      data: null,
       status: ApiStatus.Error,
       error: { status: 400, errors: ['Unable to log in.'], fields: {} },
     });
@@ -48,7 +52,7 @@ describe('login', () => {
     const store = createAppStore();
     await store.dispatch(login(credentials));
     const { loginState } = store.getState().authentication;
-    expect(loginState).toMatchObject({ data: false, status: ApiStatus.Error });
+    expect(loginState).toMatchObject({ data: null, status: ApiStatus.Error });
     expect(loginState.error?.errors).toHaveLength(1);
     expect(await LocalCacheService.getUser()).toBeNull();
   });
@@ -68,7 +72,7 @@ describe('createAccount', () => {
     await store.dispatch(createAccount(user));
     expect(store.getState().authentication).toMatchObject({
       createAccountState: { data: true, status: ApiStatus.Completed, error: null },
-      loginState: { data: false, status: ApiStatus.Idle },
+      loginState: { data: null, status: ApiStatus.Idle },
     });
     store.dispatch(resetAuthentication());
     expect(store.getState().authentication.createAccountState).toEqual({
@@ -90,7 +94,7 @@ describe('an answer of a form that was left', () => {
       login(credentials),
       '/rest-auth/login/',
       [200, { key: 'k', user: aUser() }],
-      { loginState: { data: true } },
+      { loginState: { data: { token: 'k' } } },
     ],
     [
       'a registration',

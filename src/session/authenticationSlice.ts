@@ -1,26 +1,37 @@
-// Progress of a login or an account creation. A successful login stores the token, the user and the e-mail; the
-// screen then restores the session from storage, so this branch never touches the session branch.
+// Progress of a login or an account creation. A successful login keeps the session its answer gives; the screen
+// that asked for it then starts that session (`startSession`), so a login whose screen has gone signs nobody in.
 import { createSlice } from '@reduxjs/toolkit';
 
 import { createMalformedAnswerError } from '@/core/rest/apiError';
-import { LocalCacheService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
 import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
 
 import { getSession, type LoginResponse } from './authService';
 import { createUser, type NewUser } from './userService';
 
+import type { User } from '@/core/types';
+
 // One record per request, each with its own outcome: whether the user is signed in (the login) and whether the
 // account exists (the creation). Each screen reads only the record of its own request, so a refused registration
 // never reaches the login screen, nor a refused login the sign-up form.
+export interface LoginSession {
+  token: string;
+  user: User | null;
+  email: string | null;
+}
+
 export interface AuthenticationState {
-  loginState: RequestState<boolean>;
+  loginState: RequestState<LoginSession | null>;
   createAccountState: RequestState<boolean>;
   liveRequests: LiveRequests;
 }
 
 export function createInitialAuthenticationState(): AuthenticationState {
-  return { loginState: createBaseState(false), createAccountState: createBaseState(false), liveRequests: {} };
+  return {
+    loginState: createBaseState<LoginSession | null>(null),
+    createAccountState: createBaseState(false),
+    liveRequests: {},
+  };
 }
 
 export interface LoginArgs {
@@ -28,17 +39,16 @@ export interface LoginArgs {
   password: string;
 }
 
-export const login = createRequestThunk('authentication/login', async ({ email, password }: LoginArgs) => {
-  const response: LoginResponse = await getSession(email, password);
-  // Without a token the restore that follows would find nobody signed in and the user would see nothing happen.
-  if (typeof response?.key !== 'string' || response.key === '') throw createMalformedAnswerError();
-  // Not waited for: storage keeps the order, so the restore that the screen sends next reads these values.
-  const user = response.user ?? null;
-  LocalCacheService.setUser(user);
-  LocalCacheService.setToken(response.key);
-  LocalCacheService.setEmail(user?.email ?? email);
-  return response;
-});
+export const login = createRequestThunk(
+  'authentication/login',
+  async ({ email, password }: LoginArgs): Promise<LoginSession> => {
+    const response: LoginResponse = await getSession(email, password);
+    // Without a token nobody would be signed in and the user would see nothing happen.
+    if (typeof response?.key !== 'string' || response.key === '') throw createMalformedAnswerError();
+    const user = response.user ?? null;
+    return { token: response.key, user, email: user?.email ?? email };
+  },
+);
 
 export const createAccount = createRequestThunk('authentication/createAccount', (user: NewUser) => createUser(user));
 
@@ -51,7 +61,7 @@ const authenticationSlice = createSlice({
     resetAuthentication: () => createInitialAuthenticationState(),
   },
   extraReducers: (builder) => {
-    addRequestCases(builder, login, 'loginState', { toData: () => true, successClearsError: true });
+    addRequestCases(builder, login, 'loginState', { successClearsError: true });
     addRequestCases(builder, createAccount, 'createAccountState', { toData: () => true, successClearsError: true });
   },
 });

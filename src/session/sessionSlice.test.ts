@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import { heldReply } from '@test/fixtures/deferred';
 import { aUser } from '@test/fixtures/user';
 
@@ -5,7 +7,6 @@ import { fetchEmailSubscriptions } from '@/account/emailSubscriptionSlice';
 import { fetchInvitationNotifications, fetchNotifications } from '@/account/notificationSlice';
 import { fetchUser } from '@/account/userSlice';
 
-import { StorageKeys } from '@/core/constants';
 import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore';
 import { ApiStatus } from '@/core/store/requestState';
@@ -15,7 +16,16 @@ import { fetchFranchise } from '@/player/franchise/franchiseSlice';
 import { fetchPlayer } from '@/player/playerSlice';
 import { mockService } from '@test/mockService';
 
-import { initializeSessionFromLocalStorage, logoutUser, setInitialState } from './sessionSlice';
+import {
+  dropUnsavedWork,
+  endSession,
+  initializeSessionFromLocalStorage,
+  keepUnsavedWork,
+  logoutUser,
+  selectUnsavedWork,
+  setInitialState,
+  startSession,
+} from './sessionSlice';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,6 +53,7 @@ describe('initializeSessionFromLocalStorage', () => {
       isSignOut: false,
       status: ApiStatus.Idle,
       error: null,
+      unsavedWork: null,
     });
   });
 
@@ -91,22 +102,102 @@ describe('logoutUser', () => {
     expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com', isSignOut: true });
   });
 
-  // A session must never outlive a failed deletion: it would keep a token that storage may no longer hold.
-  it.each([
-    ['token', 'abc'],
-    ['user', null],
-  ])('still signs out in memory when the %s cannot be deleted', async (failing, storedToken) => {
-    storeSession('abc');
-    const store = await restoredStore();
+  function failDeletionOf(failing: 'token' | 'user') {
     const realDelete = secureStore.deleteItemAsync;
-    jest.spyOn(secureStore, 'deleteItemAsync').mockImplementation(async (key) => {
-      if (key === LocalStorageService.getKey(failing as 'token' | 'user')) throw new Error('locked');
+    return jest.spyOn(secureStore, 'deleteItemAsync').mockImplementation(async (key) => {
+      if (key === LocalStorageService.getKey(failing)) throw new Error('locked');
       return realDelete(key);
     });
+  }
+
+  // A session the user ended must never come back at the next start: while the token stays stored, the user stays
+  // signed in (and is told so); once it is gone, the session ends even if another entry stays.
+  it.each([
+    ['token', false, 'abc'],
+    ['user', true, null],
+  ] as const)('when the %s cannot be deleted, signed out is %p', async (failing, signedOut, tokenAtNextStart) => {
+    storeSession('abc');
+    const store = await restoredStore();
+    failDeletionOf(failing);
+    expect(await store.dispatch(logoutUser())).toBe(signedOut);
+    expect(store.getState().session.token).toBe(signedOut ? null : 'abc');
+    expect((await restoredStore()).getState().session.token).toBe(tokenAtNextStart);
+  });
+
+  it('signs out on a second try once the token can be deleted', async () => {
+    storeSession('abc');
+    const store = await restoredStore();
+    const failing = failDeletionOf('token');
     expect(await store.dispatch(logoutUser())).toBe(false);
-    expect(store.getState().session).toMatchObject({ token: null, user: null, isSignOut: true });
-    expect(await LocalCacheService.getToken()).toBe(storedToken);
-    expect(await LocalStorageService.getItem(StorageKeys.email)).toBe('ann@example.com');
+    failing.mockRestore();
+    expect(await store.dispatch(logoutUser())).toBe(true);
+    expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com' });
+    expect((await restoredStore()).getState().session.token).toBeNull();
+  });
+});
+
+describe('startSession', () => {
+  const ben = aUser({ id: 8, email: 'ben@example.com', full_name: 'Ben' });
+
+  it.each(['token', 'user'] as const)(
+    'when the %s cannot be stored, signs in from the answer, says so, and never mixes two sessions',
+    async (failing) => {
+      storeSession('old-token');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const realSet = secureStore.setItemAsync;
+      jest.spyOn(secureStore, 'setItemAsync').mockImplementation(async (key, value) => {
+        if (key === LocalStorageService.getKey(failing)) throw new Error('full');
+        return realSet(key, value);
+      });
+      const store = createAppStore();
+      expect(await store.dispatch(startSession({ token: 'new-token', user: ben, email: ben.email }))).toBe(false);
+      expect(store.getState().session).toMatchObject({ token: 'new-token', user: ben });
+      expect(alert).toHaveBeenCalledWith(
+        'Login not remembered',
+        expect.stringContaining('sign in again'),
+        undefined,
+        undefined,
+      );
+      // The next start finds nobody signed in, rather than the old token with the new profile.
+      expect((await restoredStore()).getState().session).toMatchObject({ token: null, user: null });
+    },
+  );
+});
+
+// A login refused while a change was on its way keeps the change for that same user's return, in memory only.
+describe('unsaved work', () => {
+  const key = 'picks:1:2';
+  const draft = [{ id: 3, choices: [{ id: 4 }] }];
+
+  async function expiredWithDraft() {
+    storeSession('abc');
+    const store = await restoredStore();
+    await store.dispatch(endSession({ expired: true }));
+    store.dispatch(keepUnsavedWork({ userId: aUser().id, key, draft }));
+    return store;
+  }
+
+  it.each([
+    ['the same user', aUser(), draft],
+    ['another user', aUser({ id: 99 }), undefined],
+  ])('is offered to %s after signing in again', async (_case, user, offered) => {
+    const store = await expiredWithDraft();
+    expect(store.getState().session.token).toBeNull();
+    await store.dispatch(startSession({ token: 'def', user, email: user.email }));
+    expect(selectUnsavedWork(store.getState().session, key)).toEqual(offered);
+    expect(JSON.stringify([...require('expo-secure-store').__entries.values()])).not.toContain('choices');
+  });
+
+  it('is dropped by a sign-out of the user, and is offered once', async () => {
+    const store = await expiredWithDraft();
+    await store.dispatch(startSession({ token: 'def', user: aUser(), email: 'ann@example.com' }));
+    store.dispatch(dropUnsavedWork(key));
+    expect(selectUnsavedWork(store.getState().session, key)).toBeUndefined();
+
+    const again = await expiredWithDraft();
+    await again.dispatch(logoutUser());
+    await again.dispatch(startSession({ token: 'def', user: aUser(), email: 'ann@example.com' }));
+    expect(selectUnsavedWork(again.getState().session, key)).toBeUndefined();
   });
 });
 

@@ -125,6 +125,25 @@ const texts = {
   sessionExpiredMessage: 'Your login session has expired. Please log in again.',
   requestTimedOut: 'Wenlow took too long to answer. Please check your connection and try again.',
   noConnection: 'Wenlow could not be reached. Please check your connection and try again.',
+  // Sessions and changes that may not have gone through
+  loginNotRemembered: 'Login not remembered',
+  loginNotRememberedMessage:
+    'You are signed in, but Wenlow could not store this login on this device: you will have to sign in again next time.',
+  logOutFailed: 'Log out failed',
+  logOutFailedMessage:
+    'Wenlow could not remove your login from this device, so you are still signed in. Please try again.',
+  changeNotConfirmed: 'Not confirmed',
+  changeNotConfirmedMessage:
+    'Wenlow did not confirm the change in time. It may have been made all the same: what it changes has been loaded again, check it before trying again.',
+  restoreChanges: 'Restore your changes?',
+  restoreChangesMessage: 'Your login expired before your changes were saved. Do you want them back?',
+  restore: 'Restore',
+  discard: 'Discard',
+  savingPicks: 'Saving',
+  savingPicksMessage: 'Your picks are being saved. If you leave, Wenlow will tell you how the save went.',
+  stay: 'Stay',
+  leave: 'Leave',
+  picksNotSaved: 'Your picks were not saved.',
   // Common views
   profilePicture: 'Profile picture',
   camera: 'Camera',

@@ -14,6 +14,24 @@ export const fr: Translations = {
   sessionExpiredMessage: 'Votre session a expiré. Veuillez vous reconnecter.',
   requestTimedOut: 'Wenlow a mis trop de temps à répondre. Vérifiez votre connexion et réessayez.',
   noConnection: 'Impossible de joindre Wenlow. Vérifiez votre connexion et réessayez.',
+  // Sessions and changes that may not have gone through
+  loginNotRemembered: 'Connexion non mémorisée',
+  loginNotRememberedMessage: `Vous êtes connecté, mais Wenlow n'a pas pu enregistrer cette connexion sur cet appareil${nb}: vous devrez vous reconnecter la prochaine fois.`,
+  logOutFailed: 'Échec de la déconnexion',
+  logOutFailedMessage:
+    "Wenlow n'a pas pu retirer votre connexion de cet appareil, vous êtes donc toujours connecté. Veuillez réessayer.",
+  changeNotConfirmed: 'Non confirmé',
+  changeNotConfirmedMessage: `Wenlow n'a pas confirmé la modification à temps. Elle a peut-être été faite quand même${nb}: ce qu'elle modifie a été rechargé, vérifiez-le avant de réessayer.`,
+  restoreChanges: `Récupérer vos modifications${nb}?`,
+  restoreChangesMessage: `Votre session a expiré avant l'enregistrement de vos modifications. Voulez-vous les récupérer${nb}?`,
+  restore: 'Récupérer',
+  discard: 'Abandonner',
+  savingPicks: 'Enregistrement',
+  savingPicksMessage:
+    'Vos choix sont en cours d’enregistrement. Si vous quittez, Wenlow vous dira comment l’enregistrement s’est passé.',
+  stay: 'Rester',
+  leave: 'Quitter',
+  picksNotSaved: "Vos choix n'ont pas été enregistrés.",
   // Common views
   profilePicture: 'Photo de profil',
   camera: 'Appareil photo',

@@ -267,11 +267,12 @@ describe('expired login', () => {
     expect(store.getState().session.token).toBe(nowSignedIn);
   });
 
-  it('alerts once per 401 when several requests fail together, and ends signed out', async () => {
+  // The first refusal ends the session at once, so the others answer a token no longer signed in.
+  it('alerts once when several requests fail together with 401, and ends signed out', async () => {
     const store = signedInStore();
     api.onGet('/x').reply(401);
     await Promise.allSettled([restClient.get('/x'), restClient.get('/x')]);
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com' }));
   });
 });

@@ -11,7 +11,7 @@ import { playerReducer } from '@/player/playerSlice';
 import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';
 import { forgotPasswordReducer } from '@/session/forgotPasswordSlice';
-import { endsSession, logoutUser, sessionReducer } from '@/session/sessionSlice';
+import { endSession, endsSession, sessionReducer } from '@/session/sessionSlice';
 import { rosterReducer } from '@/team/rosterSlice';
 import { teamReducer } from '@/team/teamSlice';
 
@@ -60,7 +60,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 export function connectRestClient(store: AppStore): void {
   setDispatch(store.dispatch, {
     token: () => store.getState().session.token,
-    expiredLogin: () => logoutUser(false),
+    expiredLogin: () => endSession({ expired: true }),
   });
 }
 
