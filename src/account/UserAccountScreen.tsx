@@ -1,5 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -8,13 +9,14 @@ import type { DrawerScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
-import { getApiErrors } from '@/core/rest/apiError';
+import { getApiErrors, isTimedOut, tellChangeNotConfirmed } from '@/core/rest/apiError';
 import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
 import { endSession, refreshSessionUser } from '@/session/sessionSlice';
+import { useUnsavedWork } from '@/session/unsavedWork';
 import type { User } from '@/core/types';
 import type { UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
@@ -104,6 +106,16 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   const saving = userUpdateState.status === ApiStatus.Loading;
   const sentForm = useRef<UserForm | null>(null);
 
+  // Edits that a save lost to an expired login come back, for the same user, once the record has loaded.
+  const followSave = useUnsavedWork<{ form: UserForm; preview: string | null }>(
+    'account',
+    loadedUser !== null && shownUser === loadedUser,
+    (draft) => {
+      setForm(draft.form);
+      setPreview(draft.preview);
+    },
+  );
+
   const save = useCallback(() => {
     Keyboard.dismiss();
     if (userState.status === ApiStatus.Loading || saving || form.id === null) {
@@ -111,12 +123,14 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     }
     if (validFields(form, setMessages)) {
       sentForm.current = form;
-      dispatch(updateUserInformation({ user: { ...form, id: form.id } }));
+      followSave(dispatch(updateUserInformation({ user: { ...form, id: form.id } })), { form, preview });
     }
-  }, [dispatch, form, saving, userState.status]);
+  }, [dispatch, followSave, form, preview, saving, userState.status]);
 
   const unsaved = baseline !== null && JSON.stringify(form) !== JSON.stringify(baseline);
   const focused = useIsFocused();
+  // With the drawer open, the device's back button closes the drawer first (the drawer's own handler).
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
   useEffect(() => {
     if (!unsaved || !focused) return undefined;
     const ask = (leave: () => void) =>
@@ -126,15 +140,17 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
       ]);
     setAccountLeaveGuard(ask);
     // The device's back button leaves the drawer screen too.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      ask(() => navigation.navigate(NavigationKeys.HOME));
-      return true;
-    });
+    const back = drawerOpen
+      ? null
+      : BackHandler.addEventListener('hardwareBackPress', () => {
+          ask(() => navigation.navigate(NavigationKeys.HOME));
+          return true;
+        });
     return () => {
       setAccountLeaveGuard(null);
-      back.remove();
+      back?.remove();
     };
-  }, [focused, navigation, translate, unsaved]);
+  }, [drawerOpen, focused, navigation, translate, unsaved]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -175,7 +191,17 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
       // Forgets the e-mail too: the account it names is gone.
       dispatch(endSession({ forget: true }));
     } else if (status === ApiStatus.Error) {
+      const failure = store.getState().user.accountDeleteState.error;
       dispatch(resetAccountDeleteState());
+      if (isTimedOut(failure) && userId !== undefined && userId !== null) {
+        // The account may be gone all the same: reading it again answers 401 then, which signs out; otherwise the
+        // user is told that the deletion was not confirmed, on the form loaded again.
+        const token = store.getState().session.token;
+        void dispatch(fetchUser({ userId })).then(() => {
+          if (store.getState().session.token === token) tellChangeNotConfirmed();
+        });
+        return;
+      }
       showAlert(translate(Localization.deleteAccountFailedTittle), translate(Localization.deleteAccountFailedMessage));
     }
   });

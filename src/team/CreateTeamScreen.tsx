@@ -7,7 +7,7 @@ import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { InviteType, NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
-import { getApiErrors } from '@/core/rest/apiError';
+import { getApiErrors, isTimedOut, reportUnconfirmedChange } from '@/core/rest/apiError';
 import { getFieldMessage } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
@@ -15,6 +15,7 @@ import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
 import { getPoolLogo } from '@/home/dashboardRules';
 import { getPoolInviteInfo, getPoolType } from '@/pool/poolRules';
+import { refreshPool } from '@/pool/poolSlice';
 import { ClassicPoolSettings } from '@/pool/settings/ClassicPoolSettings';
 import { GenericPoolSettings } from '@/pool/settings/GenericPoolSettings';
 import { PickEmPoolSettings } from '@/pool/settings/PickEmPoolSettings';
@@ -56,12 +57,12 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
   const isPickEm = poolType === PoolType.PICK_EM;
   const hasPoolId = poolId !== undefined && poolId !== null && !Number.isNaN(poolId);
 
-  const load = useCallback(() => {
-    if (hasPoolId) dispatch(fetchPoolRoster({ poolId, poolType: summary?.pool_type || invite.pool_type }));
+  const load = useCallback(async () => {
+    if (hasPoolId) await dispatch(fetchPoolRoster({ poolId, poolType: summary?.pool_type || invite.pool_type }));
   }, [dispatch, hasPoolId, poolId, summary?.pool_type, invite.pool_type]);
 
   useEffect(() => {
-    load();
+    void load();
   }, [load]);
 
   // Leaving ends this visit's requests, so a late answer never shows in the next one. Handing a box pool's new team
@@ -198,6 +199,13 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
     if (status === ApiStatus.Error) {
       const failure = createTeamState.error;
       dispatch(resetSpecificRosterState({ key: RosterStateKeys.CREATE_TEAM_STATE }));
+      // The team may have been made all the same: a second try could make a second one. The pool, the dashboard and
+      // this pool's detail (full now?) are loaded again first; the name stays.
+      if (isTimedOut(failure)) {
+        dispatch(refreshPool());
+        void reportUnconfirmedChange(load);
+        return;
+      }
       // A refusal of the name goes under the field; any other refusal is said in an alert, never swallowed.
       const nameMessage = getFieldMessage(failure, 'name');
       if (nameMessage) {

@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ToastAndroid, type AlertButton } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
-import type { AppStore, RootState } from '@/core/store/store';
+import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
 import type { RoundEntry } from '@/pool/poolTypes';
 import { aCompetitor, aGenericPool, aRoundEntry } from '@test/fixtures/pool';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { aSignedOutSession } from '@test/fixtures/session';
 import { aClassicBox, aFranchiseChoice, aGenericBox, aPlayerChoice } from '@test/fixtures/team';
+import { aUser } from '@test/fixtures/user';
 import { mockAlert, mockService, mockToast } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import type { BoxTemplate } from './pickTemplates';
+import { startSession } from '@/session/sessionSlice';
+
 import { TeamPickScreen } from './TeamPickScreen';
 
 const api = mockService();
@@ -188,19 +192,28 @@ describe('the sheet', () => {
     ]);
     expect(within(card('Goalies')).queryByLabelText('Injured')).toBeNull();
   });
-  it('asks again for the figures that failed when the box is opened again', async () => {
+  // A failing service is asked once per visit, not at every opening of the sheet; Retry asks again.
+  it('asks again for the figures that failed only on Retry', async () => {
     const stats = '/nhl/api/player/22/2024/stats/';
+    const asked = () => api.history.get.filter((request) => request.url === stats).length;
     api.onGet(stats).replyOnce(500, { detail: 'Statistics are down' });
     api.onGet(stats).replyOnce(200, { regular: { games_played: 41, points: 30, points_per_game: 0.73 } });
     await openPicks();
     let sheet = await openBox('Goalies');
-    await waitFor(() => expect(api.history.get.some((request) => request.url === stats)).toBe(true));
+    await waitFor(() => expect(asked()).toBe(1));
     expect(sheet.queryByText('41')).toBeNull();
     await fireEvent.press(sheet.getByRole('button', { name: 'Confirm' }));
 
     sheet = await openBox('Goalies');
+    // Past the moment the sheet asks for its figures.
+    const reopened = Date.now();
+    await waitFor(() => expect(Date.now() - reopened).toBeGreaterThan(400));
+    expect(asked()).toBe(1);
+    expect(await sheet.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    await fireEvent.press(sheet.getByRole('button', { name: 'Retry' }));
     expect(await sheet.findByText('41')).toBeOnTheScreen();
     expect(sheet.getByText('0.73')).toBeOnTheScreen();
+    expect(sheet.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 
@@ -334,7 +347,13 @@ describe('a save on its way', () => {
     await replaceAtRandom();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await goBack();
-    await pressAlertButton('OK');
+    expect(alert).toHaveBeenCalledWith(
+      'Saving',
+      'Your picks are being saved. If you leave, Wenlow will tell you how the save went.',
+      expect.any(Array),
+      undefined,
+    );
+    await pressAlertButton('Leave');
     expect(await screen.findByText(OPENER)).toBeOnTheScreen();
     await act(async () => answer());
     expect(store.getState().pool.refreshPool).toBe(true);
@@ -419,4 +438,56 @@ it('shows the empty view when the pool has no boxes, and Refresh asks again', as
   expect(await screen.findByText('No Template found for this pool.')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
   expect(await screen.findByText('You have 3 picks left.')).toBeOnTheScreen();
+});
+
+describe('a save that Wenlow does not confirm in time', () => {
+  it('loads the saved picks again, keeps the picks made and says the change was not confirmed', async () => {
+    api.onPost(PICKS).timeoutOnce().onPost(PICKS).reply(200, {});
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { store } = await openPicks();
+    const loads = () => api.history.get.filter((request) => request.url === `${POOL}/team/100/data/`).length;
+    await replaceAtRandom();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Not confirmed', expect.any(String), undefined, undefined));
+    expect(loads()).toBe(2);
+    expect(store.getState().pool.refreshPool).toBe(true);
+    expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText(OPENER)).toBeOnTheScreen();
+  });
+});
+
+// The service refuses the login while the picks are on their way: one alert, and the picks wait in memory for the
+// same user's return.
+describe('a save refused with an expired login', () => {
+  it.each([
+    ['the same user', aUser(), true],
+    ['another user', aUser({ id: 99, email: 'ben@example.com' }), false],
+  ])('offers the unsaved picks back to %s: %p', async (_case, nextUser, offered) => {
+    api.onPost(PICKS).reply(401, { detail: 'Invalid token.' });
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const store = createAppStore({ session: aSignedOutSession({ token: 'tok', user: aUser() }) });
+    const first = await openPicks({ store });
+    await replaceAtRandom();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(store.getState().session.token).toBeNull());
+    expect(alert.mock.calls).toEqual([
+      ['Your login session has expired. Please log in again.', undefined, undefined, undefined],
+    ]);
+    await first.unmount();
+
+    await act(() => store.dispatch(startSession({ token: 'tok2', user: nextUser, email: nextUser.email })));
+    alert.mockClear();
+    await openPicks({ store });
+    if (!offered) {
+      expect(alert).not.toHaveBeenCalled();
+      expect(within(card('Centers')).getByText('C. Alpha (EDM)')).toBeOnTheScreen();
+      return;
+    }
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Restore your changes?', expect.any(String), expect.any(Array), undefined),
+    );
+    await pressAlertButton('Restore');
+    expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
+  });
 });

@@ -10,13 +10,21 @@ import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { EntityTypeFull, PoolType } from '@/core/constants';
 import { Localization, translate as translateNow, useLocalization, type TextKey } from '@/core/i18n';
-import { getApiErrors } from '@/core/rest/apiError';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import {
+  getApiErrors,
+  isApiError,
+  isTimedOut,
+  reportUnconfirmedChange,
+  tellChangeNotConfirmed,
+} from '@/core/rest/apiError';
+import { useAppDispatch, useAppSelector, useOutcomeAfterClose } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
 import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/pool/poolRules';
+import { refreshPool } from '@/pool/poolSlice';
 import type { CompetitorRecord } from '@/pool/poolTypes';
+import { useUnsavedWork } from '@/session/unsavedWork';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
@@ -72,10 +80,15 @@ function BoxSeparator() {
   return <SpaceSeparator backgroundColor={Colors.backgroundVariant} />;
 }
 
-function askBeforeLeaving(title: TextKey, message: TextKey, onLeave: () => void): void {
+function askBeforeLeaving(
+  title: TextKey,
+  message: TextKey,
+  onLeave: () => void,
+  [stay, leave]: [TextKey, TextKey] = [Localization.cancel, Localization.ok],
+): void {
   showAlert(translateNow(title), translateNow(message), [
-    { text: translateNow(Localization.cancel), style: 'cancel' },
-    { text: translateNow(Localization.ok), onPress: onLeave },
+    { text: translateNow(stay), style: 'cancel' },
+    { text: translateNow(leave), onPress: onLeave },
   ]);
 }
 
@@ -123,9 +136,13 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   // The team's saved picks become the selection once both they and the boxes have arrived.
   const savedSource = !createMode && standingsState.status === ApiStatus.Completed && templates.length > 0;
   const [seeded, setSeeded] = useState<{ templates: BoxTemplate[]; team: unknown } | null>(null);
+  // Saved picks loaded again after a save that timed out show what the service holds, for the guard to compare;
+  // the user's picks stay on the screen.
+  const [keepSelection, setKeepSelection] = useState(false);
   if (savedSource && (seeded?.templates !== templates || seeded?.team !== savedTeam)) {
     setSeeded({ templates, team: savedTeam });
-    setSelection(makeTemplateSelectedPicks(savedTeam?.rounds, templates));
+    if (keepSelection) setKeepSelection(false);
+    else setSelection(makeTemplateSelectedPicks(savedTeam?.rounds, templates));
   }
 
   // Each load waits for what it needs; Retry and Refresh start every one of them again.
@@ -158,11 +175,24 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     [dispatch],
   );
 
-  // The figures of a box's candidates are asked for together when its sheet has slid in, each candidate once; a
-  // request that failed is made again the next time the sheet opens, the same box's included. Hundreds of requests
-  // sent at the tap would hold up the sheet's first frames.
+  // The figures of a box's candidates are asked for together when its sheet has slid in, each candidate once per
+  // visit: a request that failed is made again only on the sheet's Retry, not at every opening. Hundreds of
+  // requests sent at the tap would hold up the sheet's first frames.
   const requested = useRef(new Set<string>());
+  const failedFigures = useRef(new Set<string>());
+  const [figuresFailed, setFiguresFailed] = useState(false);
+  const [figuresRound, setFiguresRound] = useState(0);
+  const retryFigures = useCallback(() => {
+    for (const key of failedFigures.current) requested.current.delete(key);
+    failedFigures.current.clear();
+    setFiguresFailed(false);
+    setFiguresRound((round) => round + 1);
+  }, []);
   useEffect(() => {
+    const failed = (key: string) => {
+      failedFigures.current.add(key);
+      setFiguresFailed(true);
+    };
     if (!sheetVisible || !currentBox || !classic || year === undefined) return;
     const candidates = getBoxCandidates(currentBox) as TemplateChoice[];
     const timer = setTimeout(() => {
@@ -172,7 +202,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
         if (!requested.current.has(statKey) && !findRosterStat(rosterStats, candidate.id, candidate.entity_type)) {
           requested.current.add(statKey);
           dispatch(fetchRosterStats({ entityType: candidate.entity_type, id: candidate.id, year })).then((action) => {
-            if (fetchRosterStats.rejected.match(action)) requested.current.delete(statKey);
+            if (fetchRosterStats.rejected.match(action)) failed(statKey);
           });
         }
         const extraKey = `extra:${candidate.id}`;
@@ -183,13 +213,13 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
         ) {
           requested.current.add(extraKey);
           dispatch(fetchRosterExtraData({ playerId: candidate.id, year })).then((action) => {
-            if (fetchRosterExtraData.rejected.match(action)) requested.current.delete(extraKey);
+            if (fetchRosterExtraData.rejected.match(action)) failed(extraKey);
           });
         }
       }
     }, STATS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [classic, currentBox, dispatch, sheetVisible, store, year]);
+  }, [classic, currentBox, dispatch, figuresRound, sheetVisible, store, year]);
 
   const remaining = getRemainingPicks(templates, selection);
 
@@ -207,6 +237,33 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     ]);
   }, [selection, templates, translate]);
 
+  // Picks that a save lost to an expired login come back, for the same user, once the boxes show again.
+  const contentShown = templates.length > 0 && (createMode || seeded !== null);
+  const followSave = useUnsavedWork<SelectedTemplate[]>(
+    poolId === undefined || poolId === null || teamId === undefined ? null : `picks:${poolId}:${teamId}`,
+    contentShown,
+    setSelection,
+  );
+
+  // A save still on its way when the user leaves may be made all the same: its outcome is still told. Its success
+  // says so by itself (the save's own notice); an expired login has had its alert, and picks that a save lost to it
+  // are kept for the user's return.
+  const savedBy = useRef<string | null>(null);
+  const trackSave = useOutcomeAfterClose((action: { payload?: unknown }) => {
+    const { payload } = action;
+    if (!isApiError(payload) || payload.status === 401 || store.getState().session.token !== savedBy.current) return;
+    if (isTimedOut(payload)) {
+      dispatch(refreshPool());
+      tellChangeNotConfirmed();
+    } else {
+      const details = getApiErrors(payload);
+      showAlert(
+        translate(Localization.error),
+        [translate(Localization.picksNotSaved), details].filter(Boolean).join('\n'),
+      );
+    }
+  });
+
   const save = useCallback(() => {
     if (store.getState().roster.updateTeamState.status === ApiStatus.Loading) return;
     if (getRemainingPicks(templates, selection) > 0) {
@@ -214,8 +271,11 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
       return;
     }
     if (poolId === undefined || teamId === undefined) return;
-    dispatch(updateTeamPicks({ poolId, teamId, poolType, data: selection }));
-  }, [dispatch, poolId, poolType, selection, store, teamId, templates, translate]);
+    savedBy.current = store.getState().session.token;
+    const request = dispatch(updateTeamPicks({ poolId, teamId, poolType, data: selection }));
+    trackSave(request);
+    followSave(request, selection);
+  }, [dispatch, followSave, poolId, poolType, selection, store, teamId, templates, trackSave, translate]);
 
   const templatesLoaded = templateState.status === ApiStatus.Completed;
   useLayoutEffect(() => {
@@ -241,18 +301,24 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   // Leaving asks first when it would lose something: changes not saved, or the picks a team just created has still
   // to make (it has nothing saved yet).
   const loss = useMemo(() => {
+    if (saving) return 'saving';
     if (updateState.data === true || templates.length === 0) return null;
     if (createMode) return remaining > 0 ? 'unfinished' : 'unsaved';
     if (!savedTeam) return null;
     const saved = makeTemplateSelectedPicks(savedTeam.rounds, templates);
     return areSelectedTemplateListsEqual(saved, selection) ? null : 'unsaved';
-  }, [createMode, remaining, savedTeam, selection, templates, updateState.data]);
+  }, [createMode, remaining, savedTeam, saving, selection, templates, updateState.data]);
 
   usePreventRemove(loss !== null, ({ data }) => {
     const leave = () => navigation.dispatch(data.action);
     // The close that follows a successful save may come before the guard has seen that save.
     if (store.getState().roster.updateTeamState.data === true) {
       leave();
+    } else if (loss === 'saving') {
+      askBeforeLeaving(Localization.savingPicks, Localization.savingPicksMessage, leave, [
+        Localization.stay,
+        Localization.leave,
+      ]);
     } else if (loss === 'unfinished') {
       askBeforeLeaving(Localization.unfinishedPicks, Localization.unfinishedPicksMessage, leave);
     } else {
@@ -261,7 +327,19 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   });
 
   useOnNewValue(updateState.error, (error) => {
-    showAlert(translate(Localization.error), getApiErrors(error));
+    if (!isTimedOut(error)) {
+      showAlert(translate(Localization.error), getApiErrors(error));
+      return;
+    }
+    // The picks may have been saved all the same: the pool, the dashboard and the team's saved picks are loaded
+    // again before the user can save again; the picks on the screen stay as they are.
+    dispatch(refreshPool());
+    if (createMode || poolId === undefined || poolId === null || teamId === undefined) {
+      tellChangeNotConfirmed();
+      return;
+    }
+    setKeepSelection(true);
+    void reportUnconfirmedChange(() => dispatch(fetchRosterTeamStandings({ poolId, teamId, poolType })));
   });
 
   // The save itself asks the pool and the dashboard to reload and says it is done.
@@ -351,6 +429,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
         selectedTemplates={selection}
         setSelectedTemplates={setSelection}
         poolType={poolType}
+        onRetryFigures={figuresFailed ? retryFigures : undefined}
       />
     </View>
   );

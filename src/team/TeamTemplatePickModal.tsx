@@ -41,6 +41,8 @@ export interface TeamTemplatePickModalProps {
   selectedTemplates: SelectedTemplate[];
   setSelectedTemplates: Dispatch<SetStateAction<SelectedTemplate[]>>;
   poolType: string | null | undefined;
+  // Given while some candidates' figures could not be loaded: asks for them again.
+  onRetryFigures?: () => void;
 }
 
 function isChecked(
@@ -135,6 +137,7 @@ export function TeamTemplatePickModal({
   selectedTemplates,
   setSelectedTemplates,
   poolType,
+  onRetryFigures,
 }: TeamTemplatePickModalProps) {
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
@@ -194,6 +197,20 @@ export function TeamTemplatePickModal({
           <View style={styles.controlSpacer} />
         </View>
       ) : null}
+      {classic && onRetryFigures ? (
+        <Button
+          mode="text"
+          uppercase
+          compact
+          icon="refresh"
+          textColor={Colors.rogue}
+          style={styles.retry}
+          onPress={onRetryFigures}
+          accessibilityLabel={translate(Localization.retry)}
+        >
+          {translate(Localization.retry)}
+        </Button>
+      ) : null}
       <View style={{ height: listHeight }}>
         <FlashList
           data={candidates}
@@ -236,5 +253,6 @@ const styles = StyleSheet.create({
   },
   rowChecked: { backgroundColor: Colors.lightGreen },
   stat: { ...FontStyle.font14, width: STAT_WIDTH, textAlign: 'center', color: Colors.textVariant },
+  retry: { alignSelf: 'flex-end' },
   confirm: { marginTop: Size.layout.x16, borderRadius: Size.radius.x4 },
 });

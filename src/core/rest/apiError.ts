@@ -1,3 +1,4 @@
+import { showAlert } from '@/core/alert/alert';
 import { isRecord } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 
@@ -77,4 +78,21 @@ export function getApiErrors(error: ApiError | null | undefined): string {
 export function createMalformedAnswerError(): ApiError {
   const message = translate(Localization.genericErrorMessage);
   return createApiError({ message, errors: [message] });
+}
+
+// A request that ran out of time: the service may have acted on it all the same.
+export function isTimedOut(error: ApiError | null | undefined): boolean {
+  return !!error && error.status === 0 && error.code === TIMED_OUT_CODE;
+}
+
+// A change that timed out may have been made: what it changes is loaded again first, so that the screen shows what
+// the service holds before the user can try again (a second try could make a second team), and then the user is
+// told that Wenlow did not confirm the change in time.
+export async function reportUnconfirmedChange(reload: () => Promise<unknown>): Promise<void> {
+  await reload().catch(() => undefined);
+  tellChangeNotConfirmed();
+}
+
+export function tellChangeNotConfirmed(): void {
+  showAlert(translate(Localization.changeNotConfirmed), translate(Localization.changeNotConfirmedMessage));
 }

@@ -16,14 +16,14 @@ import { useStore } from 'react-redux';
 import { textOf } from '@/core/guards';
 import { showAlert } from '@/core/alert/alert';
 import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
-import { getApiErrors } from '@/core/rest/apiError';
+import { getApiErrors, isTimedOut, reportUnconfirmedChange } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { getPoolType } from '@/pool/poolRules';
 import { Colors, FontStyle, Size } from '@/theme';
 
-import { changePoolTeamName, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
+import { changePoolTeamName, fetchStandings, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
 
 interface EditTeamNameModalProps {
   isModalVisible: boolean;
@@ -82,6 +82,16 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
     Keyboard.dismiss();
     dispatch(changePoolTeamName({ poolId: pool.id, teamId: selectedTeam.id, teamName, poolType: getPoolType(pool) }));
   };
+
+  // A rename that timed out may have been made: the standings are loaded again, so the card shows the name the
+  // service holds, before the user can rename again.
+  const timedOut = teamNameState.status === ApiStatus.Error && isTimedOut(teamNameState.error);
+  useEffect(() => {
+    if (!timedOut || !pool) return;
+    dispatch(resetSpecificPoolState({ key: PoolStateKeys.TEAM_NAME }));
+    setIsModalVisible(false);
+    void reportUnconfirmedChange(() => dispatch(fetchStandings({ poolId: pool.id, poolType: getPoolType(pool) })));
+  }, [dispatch, pool, setIsModalVisible, timedOut]);
 
   const renamed = teamNameState.status === ApiStatus.Completed;
   const answer = teamNameState.data;
