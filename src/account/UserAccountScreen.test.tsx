@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { NavigationKeys, StorageKeys } from '@/core/constants';
@@ -9,6 +10,8 @@ import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
 import { mockAlert, mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
+
+import { startSession } from '@/session/sessionSlice';
 
 import { UserAccountScreen } from './UserAccountScreen';
 
@@ -228,5 +231,52 @@ describe('UserAccountScreen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Never Mind' }));
     await waitFor(() => expect(screen.queryByText('Do you confirm to delete your account?')).toBeNull());
     expect(api.history.post).toHaveLength(0);
+  });
+
+  // The account may be gone all the same: it is read again, and only then is the user told.
+  it.each([
+    ['still there', 200, 'tok-1', ['Not confirmed', expect.any(String)]],
+    ['gone', 401, null, ['Your login session has expired. Please log in again.', undefined]],
+  ])('after a deletion that timed out reads the account again: %s', async (_case, status, token, told) => {
+    api.onPost('/rest-auth/delete/').timeout();
+    const { store } = await renderAccount();
+    api.onGet(USER_PATH).reply(status, status === 200 ? stored : { detail: 'Invalid token.' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...told, undefined, undefined));
+    expect(api.history.get.filter((request) => request.url === USER_PATH)).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.token).toBe(token);
+  });
+
+  it.each([
+    ['the same user', aUser(), 'Ann Edited'],
+    ['another user', aUser({ id: 8, email: 'ben@example.com' }), 'Ann Archer'],
+  ])('after a save refused with an expired login, offers the edits back to %s only', async (_case, next, shown) => {
+    api.onPut(USER_PATH).reply(401, { detail: 'Invalid token.' });
+    const { store, unmount } = await renderAccount();
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Ann Edited');
+    await save();
+    await waitFor(() => expect(store.getState().session.token).toBeNull());
+    expect(alert.mock.calls).toEqual([
+      ['Your login session has expired. Please log in again.', undefined, undefined, undefined],
+    ]);
+    await unmount();
+
+    await store.dispatch(startSession({ token: 'tok-2', user: next, email: next.email }));
+    alert.mockClear();
+    api.onGet(`/accounts/api/user/${next.id}/`).reply(200, { ...stored, id: next.id });
+    await renderScreen(UserAccountScreen, { name: NavigationKeys.USER_ACCOUNT, store });
+    await screen.findByLabelText('Full name');
+    if (next.id === aUser().id) {
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Restore your changes?', expect.any(String), expect.any(Array), undefined),
+      );
+      const buttons = alert.mock.lastCall?.[2] as AlertButton[];
+      await act(async () => buttons.find((button) => button.text === 'Restore')?.onPress?.());
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+    }
+    expect(screen.getByLabelText('Full name')).toHaveDisplayValue(shown);
   });
 });

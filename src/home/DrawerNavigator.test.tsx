@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { LocalCacheService } from '@/core/storage';
+import { secureStore } from '@/core/storage/secureStore';
 import { ApiStatus } from '@/core/store/requestState';
 import { anInvitation } from '@test/fixtures/poolSummary';
 import { aUser } from '@test/fixtures/user';
@@ -135,5 +136,22 @@ describe('drawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(store.getState().session).toMatchObject({ token: null, email: 'ann@example.com', isSignOut: true });
     expect(await LocalCacheService.getToken()).toBeNull();
+  });
+
+  // A logout that the device cannot make stick must not sign the user back in at the next start.
+  it('keeps the user signed in when the token cannot be deleted, says so, and signs out on Retry', async () => {
+    LocalCacheService.setToken('tok');
+    const { store } = await openDrawer();
+    const deletion = jest.spyOn(secureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('locked'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Log out failed', expect.any(String), expect.any(Array), undefined),
+    );
+    expect(store.getState().session.token).toBe('tok');
+    expect(await LocalCacheService.getToken()).toBe('tok');
+    await act(async () => alert.mock.lastCall?.[2]?.find((button) => button.text === 'Retry')?.onPress?.());
+    await waitFor(() => expect(store.getState().session.token).toBeNull());
+    expect(await LocalCacheService.getToken()).toBeNull();
+    deletion.mockRestore();
   });
 });

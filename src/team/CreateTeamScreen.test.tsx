@@ -287,3 +287,21 @@ it("takes the pool's kind from the invitation link when a notification's summary
   expect(await screen.findByText(NavigationKeys.TEAM_TEMPLATE_PICK)).toBeOnTheScreen();
   expect(postsTo('/invite/api/generic/s/Xy9')).toHaveLength(1);
 });
+
+// The team may have been made all the same: a second try could make a second team.
+it('after a creation that timed out reloads the pool and the dashboard first, says so and keeps the name', async () => {
+  api.onPost('/invite/api/classic/m/AbC1').timeout();
+  const { store } = await openCreation(boxPool, aClassicPool({ ...open }), '/nhl/classic/api/pool/7/');
+  await nameAndSave('Eagles');
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Not confirmed',
+      expect.stringContaining('did not confirm the change in time'),
+      undefined,
+      undefined,
+    ),
+  );
+  expect(api.history.get.filter((request) => request.url === '/nhl/classic/api/pool/7/')).toHaveLength(2);
+  expect(store.getState().pool.refreshPool).toBe(true);
+  expect(screen.getByLabelText('Team name')).toHaveDisplayValue('Eagles');
+});
