@@ -141,6 +141,19 @@ describe('the rename window', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(store.getState().pool.teamNameState.status).toBe(0);
   });
+
+  // The rename may have been made: the standings show the name the service holds before the user renames again.
+  it('after a rename that timed out loads the standings again, then says it was not confirmed', async () => {
+    const { api } = await openRename();
+    const standingsLoads = () => api.history.get.filter((request) => request.url === '/nhl/classic/api/pool/7/data/').length;
+    const before = standingsLoads();
+    api.onGet(/rename_team/).timeout();
+    await fireEvent.changeText(screen.getByLabelText('Team name'), 'Late Liners');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Not confirmed', expect.any(String), undefined, undefined));
+    expect(standingsLoads()).toBe(before + 1);
+    await waitFor(() => expect(screen.queryByLabelText('Team name')).toBeNull(), { timeout: 2000 });
+  });
 });
 
 // The device's back button reaches the window through its onRequestClose.
