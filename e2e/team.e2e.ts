@@ -128,6 +128,30 @@ browserTest("a team's picks change by the random fill, are saved, and the pool r
   assert.equal(await alertDialog(page).count(), 0);
 });
 
+// Leaving while the picks are on their way is no loss: the screen says they are being saved, and the outcome
+// reaches the user wherever they went.
+browserTest('Back during a save of the picks says it is being saved, and the save is still told', async ({ page }) => {
+  await signInAsDemo(page);
+  await openPool(page, 'Office Hockey League');
+  await page.getByRole('button', { name: 'Edit your roster before the entry cutoff.' }).click();
+  await page.getByText('Picking complete!').waitFor();
+  await page.getByRole('button', { name: 'Random picks' }).click();
+  await page.getByRole('button', { name: 'Replace' }).click();
+
+  const release = await holdRequests(page, /\/nhl\/classic\/api\/pool\/1\/team\/\d+\/picks\/$/);
+  const saved = serviceAnswer(page, 'POST', /^\/nhl\/classic\/api\/pool\/1\/team\/\d+\/picks\/$/);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await alertDialog(page, 'Saving').getByText('Your picks are being saved.', { exact: false }).waitFor();
+  assert.equal(await alertDialog(page, 'Unsaved Changes').count(), 0);
+  await page.getByRole('button', { name: 'Leave' }).click();
+  await page.getByText('Rank', { exact: true }).first().waitFor();
+
+  release();
+  assert.equal((await saved).status(), 200);
+  await page.getByText('Picks saved.').waitFor();
+});
+
 browserTest('a team screen of each kind', async ({ page }) => {
   await signInAsDemo(page);
 
