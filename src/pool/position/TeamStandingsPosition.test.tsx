@@ -145,7 +145,8 @@ describe('the rename window', () => {
   // The rename may have been made: the standings show the name the service holds before the user renames again.
   it('after a rename that timed out loads the standings again, then says it was not confirmed', async () => {
     const { api } = await openRename();
-    const standingsLoads = () => api.history.get.filter((request) => request.url === '/nhl/classic/api/pool/7/data/').length;
+    const standingsLoads = () =>
+      api.history.get.filter((request) => request.url === '/nhl/classic/api/pool/7/data/').length;
     const before = standingsLoads();
     api.onGet(/rename_team/).timeout();
     await fireEvent.changeText(screen.getByLabelText('Team name'), 'Late Liners');
