@@ -49,6 +49,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The platform's cookie store shared by the web views; tests that check a sign-out look at `clearAll`.
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
+
 // The platform's secure store as an in-memory map, emptied before every test. Tests that need a failing store spy
 // on `secureStore` from '@/core/storage/secureStore'.
 jest.mock('expo-secure-store', () => {

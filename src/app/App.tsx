@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/core/alert/AlertHost';
 import { store as appStore, connectRestClient, type AppStore } from '@/core/store/store';
+import { connectWebSession } from '@/core/web/webSession';
 import { AppTheme } from '@/theme';
 import { KitIcon } from '@/views/KitIcon';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -48,6 +49,8 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
 export function AppRoot({ store }: { store: AppStore }) {
   // On every draw, before any screen can send a request, so an expired login can sign the user out.
   connectRestClient(store);
+  // The web views' session follows the store's: a sign-out ends it on the device too.
+  connectWebSession(store);
   useStartupServices();
 
   return (

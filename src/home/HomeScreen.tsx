@@ -13,7 +13,6 @@ import { fetchInvitationNotifications, fetchUnreadNotificationCount } from '@/ac
 import { requestNotificationPermissionAsync } from '@/account/push/pushRegistration';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
-import { ServiceBaseUrl } from '@/core/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
@@ -22,7 +21,7 @@ import { handleAppReview } from '@/utils/appReview';
 import { TabBarProvider, useIsFocusedTab } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
-import { WebViewActivity } from '@/views/WebViewActivity';
+import { WebSessionPage } from '@/views/WebViewActivity';
 
 import { FetchPoolListContext, type FetchPoolListValue } from './FetchPoolListContext';
 import { fetchPoolList } from './poolsSlice';
@@ -91,7 +90,7 @@ function WebSession({ token }: { token: string }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <WebViewActivity url={`${ServiceBaseUrl}/get-session-by-token?token=${encodeURIComponent(token)}`} />
+      <WebSessionPage token={token} />
     </View>
   );
 }

@@ -5,7 +5,10 @@ import {
 } from '@react-navigation/native';
 
 import { NavigationKeys } from '@/core/constants';
-import { keepsLocalHttp, LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
+import { LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
+import { parseServicePage } from '@/core/web/servicePages';
+import { PoolPages } from '@/pool/poolPages';
+import { getPickEmTeamUrl } from '@/team/PickEmTeamStandings';
 
 import { ROOT_ROUTE, type DrawerParamList, type RootParamList } from './routes';
 
@@ -23,43 +26,56 @@ function idParam(value: unknown): number | null {
   return /^[1-9]\d*$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
 
+// Characters that draw nothing or turn the text around: controls, direction marks, overrides and isolates, and
+// zero-width characters.
+// eslint-disable-next-line no-control-regex -- the control characters are what it removes
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+const MAX_TEXT_LENGTH = 100;
+
+// A name or title that a link gives a screen is plain text the screen shows as it is: without hidden characters, and
+// no longer than a name, so that a link cannot write its own message over a service page.
 function textParam(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = [...value.replace(HIDDEN_CHARACTERS, '').trim()].slice(0, MAX_TEXT_LENGTH).join('').trim();
+  return text === '' ? null : text;
 }
 
-// The scheme, host and port of the service's own pages.
-const ServiceOrigin = originOf(ServiceBaseUrl);
+// The pages that the app itself opens in its web view, by the ids they take. The page that opens a web session
+// from a token, and every account or administration page, is none of them: a link that could open those would sign
+// the web views into another account, or put the service's own forms under the app's title.
+const poolWebPages: ((poolId: number) => string)[] = [
+  PoolPages.liveScoring,
+  PoolPages.boxTrade,
+  PoolPages.tradeAPlayer,
+  PoolPages.playerMovement,
+  PoolPages.exchangeTrade,
+  PoolPages.freeAgentTrade,
+  PoolPages.reserveActivation,
+  PoolPages.draftPickTrade,
+  PoolPages.messageBoard,
+  PoolPages.bracketStandings,
+];
+const teamWebPages: ((poolId: number, teamId: number) => string)[] = [PoolPages.myPicks, getPickEmTeamUrl];
 
-function originOf(address: string): string | null {
-  try {
-    const { protocol, host } = new URL(address);
-    return `${protocol}//${host}`.toLowerCase();
-  } catch {
-    return null;
+// A link names a whole address (the app writes its web view's so); the address is read, and opens only when it is
+// one of those pages. The web view gets the page built again from its ids, so nothing else of the link reaches it.
+function webViewPageParam(value: unknown): string | null {
+  const page = parseServicePage(value);
+  if (!page) return null;
+  const ids = `${page.pathname}${page.hash}`
+    .split(/[/?#]/)
+    .map(idParam)
+    .filter((id): id is number => id !== null);
+  const same = (address: string) => new URL(address).href === page.href;
+  for (const [index, poolId] of ids.entries()) {
+    const poolPage = poolWebPages.map((build) => build(poolId)).find(same);
+    if (poolPage) return poolPage;
+    for (const teamId of ids.slice(index + 1)) {
+      const teamPage = teamWebPages.map((build) => build(poolId, teamId)).find(same);
+      if (teamPage) return teamPage;
+    }
   }
-}
-
-// A backslash, a blank, a control or a non-ASCII character is read differently by different address parsers (the
-// web view takes "\" for "/" and drops tabs), so an address holding one could lead elsewhere than it seems to.
-const AMBIGUOUS_CHARACTERS = /[^\x21-\x7e]|\\/;
-
-// Only the service's own pages may open in the in-app web view, which carries the user's web session: https (plain
-// http only for a local service), no user info, and exactly the service's host, written as the address's beginning
-// so that every parser finds the same one.
-function servicePageParam(value: unknown): string | null {
-  const url = textParam(value);
-  if (!url || AMBIGUOUS_CHARACTERS.test(url) || !ServiceOrigin) return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'https:' && !keepsLocalHttp(url)) return null;
-  if (parsed.username !== '' || parsed.password !== '') return null;
-  const written = url.slice(0, ServiceOrigin.length).toLowerCase();
-  const rest = url.slice(ServiceOrigin.length);
-  return originOf(url) === ServiceOrigin && written === ServiceOrigin && /^(?:[/?#]|$)/.test(rest) ? url : null;
+  return null;
 }
 
 // The parameters a link may give each route, made into what its screen expects; null refuses the link. Routes
@@ -84,7 +100,7 @@ const linkParams: Partial<Record<keyof RootParamList, (params: Params) => Params
     return poolId ? { poolId, poolName: textParam(params.poolName) ?? '' } : null;
   },
   [NavigationKeys.WEB_VIEW]: (params) => {
-    const url = servicePageParam(params.url);
+    const url = webViewPageParam(params.url);
     return url ? { url, title: textParam(params.title) ?? '' } : null;
   },
   [NavigationKeys.NOTIFICATIONS]: () => undefined,
