@@ -143,3 +143,12 @@ it('shows a generic team with the periods and competitors the pool screen loaded
   expect(await screen.findByText('Rory')).toBeOnTheScreen();
   expect(api.history.get.map((request) => request.url)).toEqual(['/generic/api/pool/9/team/100/data/']);
 });
+
+it('opened by a link with no pool open, says that the team opens from its pool, and leads back', async () => {
+  await renderScreen(TeamScreen, { params: { teamId: 100, teamName: 'Blue Liners' }, openedFrom: 'Root' });
+  expect(screen.getByText("A team opens from its pool's standings: open the pool first.")).toBeOnTheScreen();
+  expect(api.history.get).toEqual([]);
+  // The header's back arrow comes first; the screen's own button below it.
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  expect(await screen.findByText('Root')).toBeOnTheScreen();
+});

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
 import { Colors } from '@/theme';
+import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { displayName } from '@/utils/names';
@@ -45,7 +46,14 @@ export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   }
   if (!pool) {
     if (poolState.status === ApiStatus.Loading) return <LoadingIndicator />;
-    return <ErrorState description={getApiErrors(poolState.error)} />;
+    // A team is shown within its pool, which the pool screen loads. Opened by a link with no pool open (or after the
+    // pool failed to load) the screen says so, and its way back leads to the pools.
+    const back = { buttonTitle: translate(Localization.goBack), onPress: navigation.goBack };
+    return poolState.status === ApiStatus.Error ? (
+      <ErrorState description={getApiErrors(poolState.error)} buttonTitle={back.buttonTitle} onRetry={back.onPress} />
+    ) : (
+      <EmptyState title={translate(Localization.teamNeedsPool)} {...back} />
+    );
   }
 
   // A pick'em detail may also carry the classic marker, so the kind is read the way the rest of the app reads it.

@@ -14,7 +14,7 @@ const routesOf = (path: string) =>
   getStateFromPath(path)?.routes.map((route) => [route.name, route.params ?? route.state?.routes[0]?.name ?? null]);
 
 describe('link routes', () => {
-  it.each([
+  it.each<[string, unknown]>([
     [
       'Player?playerId=8',
       [
@@ -58,18 +58,50 @@ describe('link routes', () => {
         ['ForgotPassword', null],
       ],
     ],
-    [
-      'WebView?url=https%3A%2F%2Fwww.wenlow.com%2Fhelp&title=Help',
+    ...[
+      'https://www.wenlow.com/nhl/classic/4/roster/trade-player?is_mobile=true',
+      'https://www.wenlow.com/nhl/classic/1/roster/box/?is_mobile=true',
+      'https://www.wenlow.com/nhl/classic/2/roster/draft?is_mobile=true',
+      'https://www.wenlow.com/nhl/classic/3/gameupdate?is_mobile=true',
+      'https://www.wenlow.com/messenger/0/1/windowed?is_mobile=true',
+      'https://www.wenlow.com/bracket/pool/15/standings?is_mobile=true',
+      'https://www.wenlow.com/pickem/pool/6/standings-mobile#/team/12/?is_mobile=true',
+      'https://www.wenlow.com/pickem/pool/6/standings-mobile#/team/12?is_mobile=true',
+    ].map((url): [string, unknown] => [
+      `WebView?url=${encodeURIComponent(url)}&title=Trade%20a%20Player`,
       [
         ['Root', null],
-        ['WebView', { url: 'https://www.wenlow.com/help', title: 'Help' }],
+        ['WebView', { url, title: 'Trade a Player' }],
+      ],
+    ]),
+    // The address is read, and the page built again from its ids.
+    [
+      'WebView?url=HTTPS%3A%2F%2FWWW.wenlow.com%2Fnhl%2Fclassic%2F4%2Froster%2Fexchange%3Fis_mobile%3Dtrue',
+      [
+        ['Root', null],
+        ['WebView', { url: 'https://www.wenlow.com/nhl/classic/4/roster/exchange?is_mobile=true', title: '' }],
+      ],
+    ],
+    // Names and titles are plain text: no hidden or direction characters, at most 100 characters.
+    [
+      `Team?teamId=5&teamName=${encodeURIComponent('Team \u202egnp.exe\u202c ok\u200b\u0007')}`,
+      [
+        ['Root', null],
+        ['Team', { teamId: 5, teamName: 'Team gnp.exe ok' }],
       ],
     ],
     [
-      'WebView?url=HTTPS%3A%2F%2FWWW.wenlow.com%3Fpage%3D2',
+      `TrashTalk?poolId=3&poolName=${'x'.repeat(150)}`,
       [
         ['Root', null],
-        ['WebView', { url: 'HTTPS://WWW.wenlow.com?page=2', title: '' }],
+        ['TrashTalk', { poolId: 3, poolName: 'x'.repeat(100) }],
+      ],
+    ],
+    [
+      `TrashTalk?poolId=3&poolName=${encodeURIComponent('\u2066\u200f ')}`,
+      [
+        ['Root', null],
+        ['TrashTalk', { poolId: 3, poolName: '' }],
       ],
     ],
   ])('%p opens its screen with what it needs', (path, routes) => expect(routesOf(path)).toEqual(routes));
@@ -92,6 +124,23 @@ describe('link routes', () => {
     'EmailSubscriptionsForm',
     'Done?email=ann%40example.com',
     'WebView?title=Help',
+    // Only the pages the app itself opens in its web view: never the page that opens a web session from a token
+    // (it would sign the web views into another account), nor the account, administration or site pages.
+    ...[
+      'https://www.wenlow.com/get-session-by-token?token=0123456789abcdef',
+      'https://www.wenlow.com/get-session-by-token/?token=x&next=/nhl/classic/1/gameupdate',
+      'https://www.wenlow.com/help',
+      'https://www.wenlow.com/',
+      'https://www.wenlow.com/accounts/login/?next=/nhl/classic/1/gameupdate',
+      'https://www.wenlow.com/accounts/logout/',
+      'https://www.wenlow.com/nhl/classic/1/admin',
+      'https://www.wenlow.com/pages/create',
+      'https://www.wenlow.com/nhl/classic/1/gameupdate?is_mobile=true&next=/get-session-by-token',
+      'https://www.wenlow.com/nhl/classic/0/gameupdate?is_mobile=true',
+      'https://www.wenlow.com/nhl/classic/1/roster/unknown?is_mobile=true',
+      'https://www.wenlow.com/nhl/classic/1/gameupdate/../../../get-session-by-token?token=x',
+      'https://www.wenlow.com/nhl/classic/1%2F..%2F..%2Fhelp/gameupdate?is_mobile=true',
+    ].map((url) => `WebView?url=${encodeURIComponent(url)}`),
     'WebView?url=https%3A%2F%2Fphishing.example%2Flogin',
     'WebView?url=https%3A%2F%2Fwenlow.com.phishing.example%2F',
     'WebView?url=http%3A%2F%2Fwww.wenlow.com%2Fhelp',

@@ -237,6 +237,7 @@ const texts = {
   noTeamsMessage: 'There are no teams in this pool right now.',
   // League and team tables, position card
   noTeamInPool: 'You do not have a team in this pool.',
+  teamNeedsPool: "A team opens from its pool's standings: open the pool first.",
   pointsShort: 'pts',
   pointsToday: 'Points TDY',
   totalPointsYesterday: 'Total Points YDAY',

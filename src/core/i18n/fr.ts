@@ -128,6 +128,7 @@ export const fr: Translations = {
   noTeamsMessage: "Il n'y a aucune équipe dans ce pool pour le moment.",
   // League and team tables, position card
   noTeamInPool: "Vous n'avez pas d'équipe dans ce pool.",
+  teamNeedsPool: "Une équipe s'ouvre depuis le classement de son pool : ouvrez d'abord le pool.",
   pointsShort: 'pts',
   pointsToday: 'Points AUJ',
   totalPointsYesterday: 'Total des points HIER',

@@ -120,6 +120,7 @@ export const Localization = {
   total: 'total',
   noTeamsMessage: 'noTeamsMessage',
   noTeamInPool: 'noTeamInPool',
+  teamNeedsPool: 'teamNeedsPool',
   pointsShort: 'pointsShort',
   pointsToday: 'pointsToday',
   totalPointsYesterday: 'totalPointsYesterday',

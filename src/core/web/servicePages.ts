@@ -34,9 +34,7 @@ export function parseServicePage(address: unknown): URL | null {
   if (parsed.username !== '' || parsed.password !== '') return null;
   const written = address.slice(0, ServiceOrigin.length).toLowerCase();
   const rest = address.slice(ServiceOrigin.length);
-  return originOf(address) === ServiceOrigin && written === ServiceOrigin && /^(?:[/?#]|$)/.test(rest)
-    ? parsed
-    : null;
+  return originOf(address) === ServiceOrigin && written === ServiceOrigin && /^(?:[/?#]|$)/.test(rest) ? parsed : null;
 }
 
 // What the in-app web view does with an address it is asked to load: show it ('load'), hand it to the system, which
