@@ -9,6 +9,7 @@ import { LinkScheme, ServiceBaseUrl, WebDomain } from '@/core/settings';
 import { parseServicePage } from '@/core/web/servicePages';
 import { PoolPages } from '@/pool/poolPages';
 import { getPickEmTeamUrl } from '@/team/PickEmTeamStandings';
+import { displayName } from '@/utils/names';
 
 import { ROOT_ROUTE, type DrawerParamList, type RootParamList } from './routes';
 
@@ -26,17 +27,17 @@ function idParam(value: unknown): number | null {
   return /^[1-9]\d*$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
 }
 
-// Characters that draw nothing or turn the text around: controls, direction marks, overrides and isolates, and
-// zero-width characters.
+// Besides the formatting that names from the service lose (displayName): control characters and direction marks,
+// which a link may carry too.
 // eslint-disable-next-line no-control-regex -- the control characters are what it removes
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g;
+const CONTROLS_AND_MARKS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f]/g;
 const MAX_TEXT_LENGTH = 100;
 
 // A name or title that a link gives a screen is plain text the screen shows as it is: without hidden characters, and
 // no longer than a name, so that a link cannot write its own message over a service page.
 function textParam(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const text = [...value.replace(HIDDEN_CHARACTERS, '').trim()].slice(0, MAX_TEXT_LENGTH).join('').trim();
+  const text = [...displayName(value.replace(CONTROLS_AND_MARKS, ''))].slice(0, MAX_TEXT_LENGTH).join('').trim();
   return text === '' ? null : text;
 }
 
