@@ -53,7 +53,8 @@ describe('native configuration', () => {
   it('opens the app on the site exactly for the screens a link can open', () => {
     const paths = webPaths(loadWith({ EXPO_PUBLIC_SERVICE_BASE_URL: undefined }).config);
     // Enough for any screen that a link may open.
-    const params = 'playerId=1&franchiseId=1&teamId=1&poolId=1&url=https%3A%2F%2Fwww.wenlow.com%2Fhelp';
+    const page = encodeURIComponent('https://www.wenlow.com/nhl/classic/1/gameupdate?is_mobile=true');
+    const params = `playerId=1&franchiseId=1&teamId=1&poolId=1&url=${page}`;
     const opened = (path: string) => getStateFromPath(`${path.replace(/^\//, '')}?${params}`) !== undefined;
     expect(paths.filter((path) => !opened(path))).toEqual([]);
     const routes = Object.values(NavigationKeys).map((name) => `/${name}`);
