@@ -168,7 +168,7 @@ function damagedRun(faults: Faults) {
       '/Franchise?franchiseId=1',
       `/Team?teamId=${otherTeam.id}&teamName=Visitors`,
       `/TrashTalk?poolId=${SeedPoolIds.officeBoxPool}`,
-      `/WebView?url=${encodeURIComponent(`${serviceUrl()}/help`)}&title=Help`,
+      `/WebView?url=${encodeURIComponent(`${serviceUrl()}/nhl/classic/2/roster/exchange?is_mobile=true`)}&title=Trade`,
       '/Notifications',
       '/Root/UserAccount',
       '/Root/EmailSubscriptions',
