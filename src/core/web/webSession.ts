@@ -32,7 +32,9 @@ function update(changes: Partial<WebSessionState>): void {
 function endWebSession(): void {
   const run = ++clearingRun;
   update({ awaitingSessionPage: true, clearing: true, staleStorage: true });
-  clearWebCookies()
+  // A failure to clear, however it comes, never stops the sign-out; the next session page still replaces the session.
+  Promise.resolve()
+    .then(clearWebCookies)
     .catch((error: unknown) => logger.error('Cannot clear the web session cookies', error))
     .finally(() => {
       if (run === clearingRun) update({ clearing: false });
@@ -40,7 +42,7 @@ function endWebSession(): void {
 }
 
 // The user's session changed: a token that goes (a sign-out, an expired login) or is replaced ends its web session.
-export function followSessionToken(token: string | null): void {
+function followSessionToken(token: string | null): void {
   if (token === state.token) return;
   const ended = state.token !== null;
   update({ token });
