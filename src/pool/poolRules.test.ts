@@ -138,6 +138,7 @@ describe('teams, points and ranks', () => {
     expect(userIsOwner([{ id: 42 }], me)).toBe(true);
     expect(userIsOwner([{ id: 42 }], undefined)).toBe(false);
     expect(userIsOwner([{} as never], {})).toBe(false);
+    expect(userIsOwner([null, { id: 42 }], me)).toBe(true);
   });
 
   it.each([
@@ -159,6 +160,7 @@ describe('teams, points and ranks', () => {
     ],
     ['the empty profile for an owner without avatar', [{ id: 42, avatar: '' }], Images.EMPTY_PROFILE],
     ['the empty profile without owners', [], Images.EMPTY_PROFILE],
+    ['the empty profile for a damaged first owner', [null, { id: 1, avatar: 'a.png' }], Images.EMPTY_PROFILE],
   ])('a team’s picture is %s', (_, owners, picture) => expect(getTeamPicture(owners, 42)).toEqual(picture));
 
   it.each([
@@ -194,6 +196,7 @@ describe('teams, points and ranks', () => {
     [111, 'th'],
     [112, 'th'],
     [113, 'th'],
+    [121, 'st'],
     ['142', 'nd'],
     [0, ''],
     ['0', ''],
@@ -233,6 +236,7 @@ describe('today or yesterday', () => {
         entry(3, { points_today: 7 }),
         entry(4, { points_today: '7' }),
         entry(5, {}),
+        entry(6, { points_today: 2 }),
       ],
     });
     expect(getMvpPlayer(aStandings([], { first_game_of_day: '2025-01-10T12:00:00-05:00' }), team)?.id).toBe(4);
