@@ -120,8 +120,19 @@ describe('getPicksByTemplate', () => {
     expect(getPicksByTemplate(mixedBox, selected)).toEqual([mcDavid, draisaitl]);
   });
 
-  it('returns the options of a generic box whose competitor was chosen', () => {
-    expect(getPicksByTemplate(golfBox, [{ id: 2, choices: [{ id: 503 }] }])).toEqual([{ id: 3, competitor: 503 }]);
+  it.each([
+    ['one pick', golfBox, [{ id: 503 }], [{ id: 3, competitor: 503 }]],
+    [
+      'two picks',
+      aGenericBox({ id: 2, pick_count: 2, competitors: [501, 502, 503] }),
+      [{ id: 503 }, { id: 501 }],
+      [
+        { id: 1, competitor: 501 },
+        { id: 3, competitor: 503 },
+      ],
+    ],
+  ])('returns the options of a generic box of %s whose competitors were chosen', (_case, box, choices, picks) => {
+    expect(getPicksByTemplate(box, [{ id: 2, choices }])).toEqual(picks);
   });
 });
 
@@ -133,12 +144,17 @@ describe('makeTemplateSelectedPicks', () => {
     ]);
   });
 
-  it('reads generic picks by competitor and puts a pick that two boxes offer in both', () => {
+  it('reads generic picks by competitor: a pick that two boxes offer is in both, one that a single box offers in it alone', () => {
     const otherGolfBox = aGenericBox({ id: 3, pick_count: 1, competitors: [502, 600] });
-    const rounds = [aRoundEntry({ competitor_id: 502, entity_id: undefined, entity_type: undefined })];
-    expect(makeTemplateSelectedPicks(rounds, [golfBox, otherGolfBox])).toEqual([
+    const pickOf = (competitor_id: number) =>
+      aRoundEntry({ competitor_id, entity_id: undefined, entity_type: undefined });
+    expect(makeTemplateSelectedPicks([pickOf(502)], [golfBox, otherGolfBox])).toEqual([
       { id: 2, choices: [{ id: 502 }] },
       { id: 3, choices: [{ id: 502 }] },
+    ]);
+    expect(makeTemplateSelectedPicks([pickOf(501)], [golfBox, otherGolfBox])).toEqual([
+      { id: 2, choices: [{ id: 501 }] },
+      { id: 3, choices: [] },
     ]);
   });
 });
@@ -219,9 +235,11 @@ describe('fillRandomPicks', () => {
     }
   });
 
-  it('leaves a box that has no candidate left as it is', () => {
-    const full = [{ id: 1, choices: [{ id: 1, entity_type: 'p' }] }];
-    expect(fillRandomPicks([box(1, 2, [1])], full)).toEqual(full);
+  it.each([
+    ['classic', box(1, 2, [1]), [{ id: 1, choices: [{ id: 1, entity_type: 'p' }] }]],
+    ['generic', aGenericBox({ id: 1, pick_count: 2, competitors: [501] }), [{ id: 1, choices: [{ id: 501 }] }]],
+  ])('leaves a %s box that has no candidate left as it is', (_case, template, full) => {
+    expect(fillRandomPicks([template], full)).toEqual(full);
   });
 });
 
@@ -281,6 +299,7 @@ describe('areSelectedTemplateListsEqual', () => {
         { id: 2, choices: [{ id: 501 }] },
       ],
     ],
+    ['a box holding only one of its two picks', false, [{ id: 1, choices: [{ id: 7, entity_type: 'p' }] }, saved[1]]],
     ['a box missing', false, [saved[0]]],
     ['no list', false, undefined],
   ])('the saved picks against %s: equal %p', (_case, equal, other) => {
