@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
 import { changeLanguage } from '@/core/i18n';
 import { LocalCacheService } from '@/core/storage';
@@ -160,6 +161,18 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+// An answer of an error status failed as the HTTP layer fails it, with the code of its status class: the mock's own
+// failure leaves that code out, so it could not tell a failed answer from no answer at all.
+function failedAnswer(status: number, body: unknown) {
+  return (config: AxiosRequestConfig) => {
+    // What the mock hands over is the request as the client prepared it.
+    const request = config as InternalAxiosRequestConfig;
+    const code = status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+    const response = { status, statusText: '', headers: {}, config: request, data: body };
+    throw new AxiosError(`Request failed with status code ${status}`, code, request, null, response);
+  };
+}
+
 describe('failures', () => {
   it.each([
     ['non_field_errors', 400, { non_field_errors: ['A', 'B'] }, {}, ['A', 'B'], 'A\nB'],
@@ -184,7 +197,7 @@ describe('failures', () => {
     ['a text', 502, 'Bad gateway', 'Bad gateway', ['Bad gateway'], 'Bad gateway'],
     ['no body', 500, undefined, {}, [], ''],
   ])('a body of %s becomes an ApiError', async (_case, status, body, fields, errors, joined) => {
-    api.onGet('/x').reply(status, body);
+    api.onGet('/x').reply(failedAnswer(status, body));
     const error = await failureOf(restClient.get('/x'));
     expect(error).toMatchObject({ status, fields, errors });
     expect(error.message).not.toBe('');
