@@ -159,6 +159,24 @@ describe('makeTemplateSelectedPicks', () => {
   });
 });
 
+it('skips a null box, candidate or saved pick of the service and keeps the rest', () => {
+  const damaged = null as never;
+  const box = aClassicBox({ id: 1, pick_count: 2, choices: [damaged, mcDavid] });
+  const generic = aGenericBox({ id: 2, pick_count: 1, pick_options: [damaged, { id: 1, competitor: 501 }] });
+  const rounds = [damaged, aRoundEntry({ entity_id: 7, entity_type: 'p' })];
+  const selection = makeTemplateSelectedPicks(rounds, [damaged, box, generic]);
+  expect(selection).toEqual([
+    { id: 1, choices: [{ id: 7, entity_type: 'p' }] },
+    { id: 2, choices: [] },
+  ]);
+  expect(getPicksByTemplate(box, selection)).toEqual([mcDavid]);
+  expect(getTemplateMaxPicks([damaged, box, generic])).toBe(3);
+  expect(fillRandomPicks([damaged, box, generic], selection)).toEqual([
+    { id: 1, choices: [{ id: 7, entity_type: 'p' }] },
+    { id: 2, choices: [{ id: 501 }] },
+  ]);
+});
+
 describe('getRandomPicks', () => {
   const fiveBox = (pick_count: number) =>
     aClassicBox({

@@ -1,7 +1,9 @@
 // Pick templates (the boxes of a box pool), the selection a team makes from them and the two bodies that save it,
 // with the pure functions over them. Every function accepts an absent list where it expects one and reads it as
-// empty; none of them changes its arguments.
+// empty, skips an entry of the service's lists (boxes, their candidates, saved picks) that is not a record, and
+// changes none of its arguments.
 import type { EntityType, EntityTypeFull } from '@/core/constants';
+import { isRecord } from '@/core/guards';
 import type { RoundEntry } from '@/pool/poolTypes';
 
 export interface TemplateChoice {
@@ -50,6 +52,11 @@ export interface GenericRoundPayload {
 
 type Maybe<T> = T | null | undefined;
 
+// The records of a list from the service: one null entry must not take the whole pick screen down.
+function recordsOf<T>(list: Maybe<readonly Maybe<T>[]>): T[] {
+  return Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+}
+
 // A box that carries a `choices` list, even an empty one, is a classic box.
 export function isClassicBox(box: BoxTemplate): boolean {
   return Array.isArray(box.choices);
@@ -57,8 +64,7 @@ export function isClassicBox(box: BoxTemplate): boolean {
 
 export function getBoxCandidates(box: Maybe<BoxTemplate>): BoxCandidate[] {
   if (!box) return [];
-  if (isClassicBox(box)) return box.choices ?? [];
-  return Array.isArray(box.pick_options) ? box.pick_options : [];
+  return isClassicBox(box) ? recordsOf(box.choices) : recordsOf(box.pick_options);
 }
 
 // The one-letter entity type of a classic candidate ("player" gives "p").
@@ -95,7 +101,7 @@ function pickCountOf(box: BoxTemplate): number {
 }
 
 export function getTemplateMaxPicks(templates: Maybe<readonly BoxTemplate[]>): number {
-  return (templates ?? []).reduce((sum, box) => sum + pickCountOf(box), 0);
+  return recordsOf(templates).reduce((sum, box) => sum + pickCountOf(box), 0);
 }
 
 export function getTemplateTotalPicks(selected: Maybe<readonly SelectedTemplate[]>): number {
@@ -129,13 +135,13 @@ export function getPicksByTemplate(box: BoxTemplate, selected: Maybe<readonly Se
   const choices = findEntry(box.id, selected)?.choices ?? [];
   if (choices.length === 0) return [];
   if (isClassicBox(box)) {
-    return (box.choices ?? []).filter((candidate) =>
+    return recordsOf(box.choices).filter((candidate) =>
       choices.some(
         (choice) => choice.id === candidate.id && letterBeginsWord(choice.entity_type, candidate.entity_type),
       ),
     );
   }
-  return (box.pick_options ?? []).filter((option) => choices.some((choice) => choice.id === option.competitor));
+  return recordsOf(box.pick_options).filter((option) => choices.some((choice) => choice.id === option.competitor));
 }
 
 // A team's saved picks (its round entries) as a selection list: one entry per box, in template order, empty when the
@@ -144,10 +150,10 @@ export function makeTemplateSelectedPicks(
   rounds: Maybe<readonly RoundEntry[]>,
   templates: Maybe<readonly BoxTemplate[]>,
 ): SelectedTemplate[] {
-  const entries = rounds ?? [];
-  return (templates ?? []).map((box) => {
+  const entries = recordsOf(rounds);
+  return recordsOf(templates).map((box) => {
     if (isClassicBox(box)) {
-      const candidates = box.choices ?? [];
+      const candidates = recordsOf(box.choices);
       return {
         id: box.id,
         choices: entries
@@ -160,7 +166,7 @@ export function makeTemplateSelectedPicks(
           .map((round) => ({ id: round.entity_id as number, entity_type: round.entity_type })),
       };
     }
-    const options = box.pick_options ?? [];
+    const options = recordsOf(box.pick_options);
     return {
       id: box.id,
       choices: entries
@@ -185,7 +191,7 @@ function drawDistinct<T>(candidates: readonly T[], count: number): T[] {
 
 // A complete random selection: every box drawn afresh and independently.
 export function getRandomPicks(templates: Maybe<readonly BoxTemplate[]>): SelectedTemplate[] {
-  return (templates ?? []).map((box) => {
+  return recordsOf(templates).map((box) => {
     const drawn = drawDistinct(getBoxCandidates(box), pickCountOf(box));
     return { id: box.id, choices: drawn.map((candidate) => toSelectedChoice(box, candidate)) };
   });
@@ -202,7 +208,7 @@ export function fillRandomPicks(
   templates: Maybe<readonly BoxTemplate[]>,
   selected: Maybe<readonly SelectedTemplate[]>,
 ): SelectedTemplate[] {
-  return (templates ?? []).map((box) => {
+  return recordsOf(templates).map((box) => {
     const kept = findEntry(box.id, selected)?.choices ?? [];
     const left = getBoxCandidates(box).filter((candidate) => !isChosen(box, candidate, kept));
     const drawn = drawDistinct(left, pickCountOf(box) - kept.length);
