@@ -1,11 +1,17 @@
-// The accessibility engine over the screens everyone passes through: the login screen, the dashboard and the
-// standings of each kind of pool, in English and in French. No serious or critical WCAG 2.1 A/AA finding may remain.
+// The accessibility engine over every screen of the app, with its menus and sheets open, in English and in French:
+// no serious or critical WCAG 2.0/2.1 A/AA finding may remain. Each screen is one row of the table below, run once
+// per language and colour scheme.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, DemoLogins, openApp, signedInMarker } from './app';
+import { en } from '../src/core/i18n/en';
+import { fr } from '../src/core/i18n/fr';
+
+import type { DemoLogin } from '../service';
+
+import { browserTest, DemoLogins, openApp, signedInMarker, visibleButton } from './app';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -36,91 +42,316 @@ async function seriousFindings(page: Page): Promise<string[]> {
     });
 }
 
-const texts = {
-  'en-US': { email: 'Email', password: 'Password', signIn: 'Sign In', rank: 'Rank', standings: 'Standings' },
-  'fr-CA': {
-    email: 'Courriel',
-    password: 'Mot de passe',
-    signIn: 'Se connecter',
-    rank: 'Rang',
-    standings: 'Classement',
-  },
-} as const;
-const myPools = { 'en-US': 'My Pools', 'fr-CA': 'Mes pools' } as const;
-type Locale = keyof typeof texts;
-const locales = Object.keys(texts) as Locale[];
+const catalogues = { 'en-US': en, 'fr-CA': fr } as const;
+type Locale = keyof typeof catalogues;
+type Texts = (typeof catalogues)[Locale];
+const locales = Object.keys(catalogues) as Locale[];
+
+// The colour schemes the screens are checked in.
+type ColorScheme = 'light' | 'dark';
+const colorSchemes: ColorScheme[] = ['light'];
+
+const OFFICE = 'Office Hockey League';
+const DRAFT = 'Friday Night Draft';
+const SUNDAY = "Sunday Pick'em";
+const GOLF = 'Spring Major Golf Pool';
+const EURO = 'Euro Soccer Pool';
+const BRACKET = 'Playoff Bracket Challenge';
+// A player row of a classic team table is named like "W. Wainwright (WSH)".
+const PLAYER_ROW = /^[A-Z]\. .+ \([A-Z]{3}\)$/;
 
 // The demo login, through the login screen in the page's language.
-async function signIn(page: Page, locale: Locale): Promise<void> {
-  const text = texts[locale];
+async function signIn(page: Page, t: Texts, login: DemoLogin = DemoLogins[0]): Promise<void> {
   await openApp(page);
-  await page.getByLabel(text.email, { exact: true }).fill(DemoLogins[0].email);
-  await page.getByLabel(text.password, { exact: true }).fill(DemoLogins[0].password);
-  await page.getByRole('button', { name: text.signIn }).click();
+  await page.getByLabel(t.email, { exact: true }).fill(login.email);
+  await page.getByLabel(t.password, { exact: true }).fill(login.password);
+  await page.getByRole('button', { name: t.signIn }).click();
   await signedInMarker(page).waitFor();
 }
 
-for (const locale of locales) {
-  browserTest(
-    `the login screen has no serious accessibility finding (${locale})`,
-    async ({ page }) => {
-      await openApp(page);
-      await page.getByRole('button', { name: texts[locale].signIn }).waitFor();
-      // The browser tab is named even before a screen sets a title of its own.
-      assert.equal(await page.title(), 'Wenlow');
-      assert.deepEqual(await seriousFindings(page), []);
-    },
-    { locale },
-  );
-
-  browserTest(
-    `the dashboard has no serious accessibility finding (${locale})`,
-    async ({ page }) => {
-      await signIn(page, locale);
-      await page.getByRole('tablist').first().waitFor();
-      await page
-        .getByRole('button', { name: /^Office Hockey League/ })
-        .first()
-        .waitFor();
-      assert.equal(await page.title(), myPools[locale]);
-      assert.deepEqual(await seriousFindings(page), []);
-    },
-    { locale },
-  );
+async function openPool(page: Page, t: Texts, name: string): Promise<void> {
+  await (await visibleButton(page, new RegExp(`^${name}`))).click();
+  if (name !== BRACKET) await page.getByText(t.rank, { exact: true }).first().waitFor();
 }
 
-const pools = [
-  { kind: 'classic', name: 'Office Hockey League' },
-  { kind: "pick'em", name: "Sunday Pick'em" },
-  { kind: 'generic', name: 'Spring Major Golf Pool' },
-  { kind: 'bracket', name: 'Playoff Bracket Challenge' },
-];
+async function openPoolTab(page: Page, t: Texts, pool: string, tab: string): Promise<void> {
+  await openPool(page, t, pool);
+  await page.getByRole('tab', { name: tab }).click();
+}
 
-for (const locale of locales) {
-  for (const { kind, name } of pools) {
-    browserTest(
-      `a ${kind} pool's standings have no serious accessibility finding (${locale})`,
-      async ({ page }) => {
-        await signIn(page, locale);
-        await page
-          .getByRole('button', { name: new RegExp(`^${name}`) })
-          .first()
-          .click();
-        if (kind === 'bracket') {
-          // The bracket's standings are the service's page, under the pool's name.
-          await page.locator('iframe[src*="/standings"]').waitFor();
-          assert.equal(await page.title(), name);
-        } else {
-          // The standings are the first bottom tab, announced as the one shown, and name the browser tab.
-          await page.getByRole('tab', { name: texts[locale].standings, selected: true }).waitFor();
-          await page.getByText(texts[locale].rank, { exact: true }).first().waitFor();
-          assert.equal(await page.title(), texts[locale].standings);
-        }
+async function openMyTeam(page: Page, t: Texts, pool: string): Promise<void> {
+  await openPoolTab(page, t, pool, t.myTeam);
+  await page.getByRole('button', { name: PLAYER_ROW }).first().waitFor();
+}
+
+async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await signedInMarker(page).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+// A player of the demo user's classic team.
+async function openPlayer(page: Page, t: Texts): Promise<void> {
+  await openMyTeam(page, t, OFFICE);
+  await page.getByRole('button', { name: PLAYER_ROW }).first().click();
+  await page.getByRole('tab', { name: t.news }).waitFor();
+}
+
+// The pick screen of the demo user's box pool team.
+async function openPicks(page: Page, t: Texts): Promise<void> {
+  await openPool(page, t, GOLF);
+  await page.getByRole('button', { name: t.editRosterMessage }).click();
+  await page.getByText(t.pickingComplete).waitFor();
+}
+
+interface ScreenCase {
+  name: string;
+  // Signs in (or not) and brings the screen up as it is to be checked.
+  open: (page: Page, t: Texts) => Promise<void>;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'the login screen',
+    open: async (page, t) => {
+      await openApp(page);
+      await page.getByRole('button', { name: t.signIn }).waitFor();
+      // The browser tab is named even before a screen sets a title of its own.
+      assert.equal(await page.title(), 'Wenlow');
+    },
+  },
+  {
+    name: "the sign-up screen with its country's menu open",
+    open: async (page, t) => {
+      await openApp(page);
+      await page.getByRole('link', { name: t.signUp }).click();
+      await page.getByRole('button', { name: t.country, exact: true }).click();
+      await page.getByRole('radio', { name: t.countryChoices[0].label }).waitFor();
+    },
+  },
+  {
+    name: 'the dashboard',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await page.getByRole('tablist').first().waitFor();
+      await page
+        .getByRole('button', { name: new RegExp(`^${OFFICE}`) })
+        .first()
+        .waitFor();
+      assert.equal(await page.title(), t.myPools);
+    },
+  },
+  {
+    name: 'the drawer',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await signedInMarker(page).click();
+      await page.getByRole('button', { name: t.accountInformation, exact: true }).waitFor();
+    },
+  },
+  ...[
+    { kind: 'classic', pool: OFFICE },
+    { kind: 'draft', pool: DRAFT },
+    { kind: "pick'em", pool: SUNDAY },
+    { kind: 'generic', pool: EURO },
+    { kind: 'box', pool: GOLF },
+  ].map(
+    ({ kind, pool }): ScreenCase => ({
+      name: `a ${kind} pool's standings`,
+      open: async (page, t) => {
+        await signIn(page, t);
+        await openPool(page, t, pool);
+        // The standings are the first bottom tab, announced as the one shown, and name the browser tab.
+        await page.getByRole('tab', { name: t.standings, selected: true }).waitFor();
+        assert.equal(await page.title(), t.standings);
         // The pool summary travels with the screen, never in the address.
         assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);
-        assert.deepEqual(await seriousFindings(page), []);
       },
-      { locale },
-    );
+    }),
+  ),
+  {
+    name: "a bracket pool's standings",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, BRACKET);
+      // The bracket's standings are the service's page, under the pool's name.
+      await page.locator('iframe[src*="/standings"]').waitFor();
+      assert.equal(await page.title(), BRACKET);
+    },
+  },
+  ...[
+    { kind: 'classic', pool: OFFICE },
+    { kind: 'draft', pool: DRAFT },
+  ].map(
+    ({ kind, pool }): ScreenCase => ({
+      name: `a ${kind} pool's My Team with its roster legend`,
+      open: async (page, t) => {
+        await signIn(page, t);
+        await openMyTeam(page, t, pool);
+      },
+    }),
+  ),
+  {
+    name: "the position card's team chooser, open",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, DRAFT);
+      await page.locator('[aria-expanded="false"]').filter({ hasText: /Draft/ }).first().click();
+      await page.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'the rename window',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, OFFICE);
+      await page.getByRole('button', { name: t.enterNewName }).first().click();
+      await page.getByRole('button', { name: t.save }).waitFor();
+    },
+  },
+  {
+    name: "the pick'em period menu, open",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, SUNDAY);
+      await page.getByRole('button', { name: t.period, exact: true }).click();
+      await page.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'the pool settings with a section open',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPoolTab(page, t, OFFICE, t.poolSettings);
+      await page.getByRole('button', { name: t.poolInformation, exact: true }).click();
+      await page.getByLabel(`${t.poolName}: ${OFFICE}`, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the trading tab',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPoolTab(page, t, OFFICE, t.trading);
+      await page.getByRole('button', { name: t.tradeAPlayer }).first().waitFor();
+    },
+  },
+  {
+    name: 'a round history',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openMyTeam(page, t, OFFICE);
+      await page.getByRole('button', { name: /^\d+$/ }).first().click();
+      await page.getByRole('heading', { name: /\d/ }).first().waitFor();
+    },
+  },
+  {
+    name: 'a classic team screen with its rosters',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, DRAFT);
+      await page.getByRole('button', { name: 'Tremblay Draft Kings' }).first().click();
+      await page.getByRole('tab', { name: t.reserve }).click();
+      await page.getByText(t.reservePlayers, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a generic team screen',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, EURO);
+      await page.getByRole('button', { name: 'Overtime Outlaws' }).first().click();
+      await page.getByRole('button', { name: t.scoring }).filter({ visible: true }).last().waitFor();
+    },
+  },
+  {
+    name: 'the pick screen',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPicks(page, t);
+    },
+  },
+  {
+    name: "the pick screen's sheet of candidates",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPicks(page, t);
+      await page
+        .getByRole('button', { name: /\d+ \/ \d+/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: t.confirm }).waitFor();
+    },
+  },
+  {
+    name: 'the team creation form',
+    open: async (page, t) => {
+      await signIn(page, t, DemoLogins[2]);
+      await (await visibleButton(page, new RegExp(`^${t.poolInviteMessage}`))).click();
+      await page.getByLabel(t.teamName).waitFor();
+    },
+  },
+  ...(['news', 'stats', 'games'] as const).map(
+    (tab): ScreenCase => ({
+      name: `a player's ${tab} tab`,
+      open: async (page, t) => {
+        await signIn(page, t);
+        await openPlayer(page, t);
+        await page.getByRole('tab', { name: t[tab] }).click();
+        if (tab === 'stats') await page.getByText(t.legend, { exact: true }).waitFor();
+        if (tab === 'games') await page.getByText(t.opponent, { exact: true }).first().waitFor();
+      },
+    }),
+  ),
+  {
+    name: 'the account screen with its gender menu open',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openFromDrawer(page, t.accountInformation);
+      await page.getByRole('button', { name: t.gender, exact: true }).click();
+      await page.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'the profile picture sheet',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openFromDrawer(page, t.accountInformation);
+      await page.getByRole('button', { name: t.profilePicture }).click();
+      await page.getByRole('button', { name: t.gallery }).waitFor();
+    },
+  },
+  {
+    name: 'the e-mail subscriptions and one pool of them',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openFromDrawer(page, t.emailSubscriptions);
+      await page.getByRole('button', { name: OFFICE, exact: true }).click();
+      await page.getByRole('switch').first().waitFor();
+    },
+  },
+  {
+    name: 'the notification list',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.notifications}`) })
+        .first()
+        .click();
+      await page.getByRole('heading', { name: t.notifications }).or(page.getByText(t.unread).first()).first().waitFor();
+    },
+  },
+];
+
+for (const colorScheme of colorSchemes) {
+  for (const locale of locales) {
+    for (const { name, open } of screens) {
+      browserTest(
+        `${name} has no serious accessibility finding (${locale}, ${colorScheme})`,
+        async ({ page }) => {
+          await open(page, catalogues[locale]);
+          assert.deepEqual(await seriousFindings(page), []);
+        },
+        { locale, colorScheme },
+      );
+    }
   }
 }

@@ -96,7 +96,7 @@ const avatar = (page: Page) => page.getByRole('img', { name: 'Profile picture' }
 
 async function pick(page: Page, field: string, choice: string): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByRole('menuitem', { name: choice, exact: true }).click();
+  await page.getByRole('radio', { name: choice, exact: true }).click();
 }
 
 browserTest(

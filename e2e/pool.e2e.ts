@@ -92,7 +92,7 @@ async function settle(page: Page, requests: ReturnType<typeof recordRequests>): 
 // Opens a period or column chooser, picks an entry and waits for the menu to have closed.
 async function choose(page: Page, chooser: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: chooser, exact: true }).click();
-  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  const item = page.getByRole('radio', { name: entry, exact: true });
   await item.click();
   await item.waitFor({ state: 'detached' });
 }
@@ -237,12 +237,12 @@ browserTest(
     await choose(page, 'Scoring', 'Round 1');
     await choose(page, 'Scoring', 'Money Won');
     await page.getByRole('button', { name: 'Scoring', exact: true }).click();
-    await page.getByRole('menuitem', { name: 'Total', exact: true }).waitFor();
-    const entries = await page.getByRole('menuitem').allTextContents();
+    await page.getByRole('radio', { name: 'Total', exact: true }).waitFor();
+    const entries = await page.getByRole('radio').allTextContents();
     assert.equal(entries[0], 'Total');
     assert.equal(entries.at(-1), 'Money Won');
     await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
     await page.getByText('Money Won', { exact: true }).last().waitFor();
     await page
       .getByText(/^\$\d{1,3}(,\d{3})*\.\d{2}$/)

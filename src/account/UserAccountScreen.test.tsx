@@ -36,7 +36,7 @@ async function renderAccount(user: User & { avatar?: string | null } = stored) {
 
 async function pick(field: string, choice: string) {
   await fireEvent.press(screen.getByRole('button', { name: field }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: choice }));
+  await fireEvent.press(await screen.findByRole('radio', { name: choice }));
 }
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -22,7 +22,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 
 async function choose(field: string, choice: string) {
   await fireEvent.press(screen.getByRole('button', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+  await fireEvent.press(screen.getByRole('radio', { name: choice }));
 }
 
 async function fillSignUp() {

@@ -34,7 +34,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Sign up
 
 async function choose(field: string, choice: string) {
   await fireEvent.press(screen.getByRole('button', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: choice }));
+  await fireEvent.press(screen.getByRole('radio', { name: choice }));
 }
 
 async function fillForm() {
@@ -98,8 +98,8 @@ describe('SignUpScreen', () => {
     await choose('Country', 'USA');
     expect(province()).toHaveAccessibilityValue({});
     await fireEvent.press(province());
-    expect(screen.getByRole('menuitem', { name: 'Alabama' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Texas' }));
+    expect(screen.getByRole('radio', { name: 'Alabama' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Texas' }));
 
     await choose('Country', 'Others');
     expect(screen.queryByRole('button', { name: 'Province/State' })).toBeNull();

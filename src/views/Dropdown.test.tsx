@@ -60,11 +60,12 @@ describe('Dropdown', () => {
     expect(field()).toHaveAccessibilityValue(label ? { text: label } : {});
   });
 
-  it('lists the choices when tapped, marks the current one, and sets the tapped one and closes', async () => {
+  it('lists the choices when tapped, as radio buttons, checks the current one, and sets the tapped one and closes', async () => {
     await renderField({ initial: '1' });
     await fireEvent.press(field());
-    expect(screen.getByRole('menuitem', { name: 'Canada', selected: true })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
+    expect(screen.getByRole('radio', { name: 'Canada', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'USA', checked: false })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'USA' }));
     expect(field()).toHaveAccessibilityValue({ text: 'USA' });
     expect(field()).not.toBeExpanded();
   });
@@ -77,7 +78,7 @@ describe('Dropdown', () => {
       'right after it was closed',
       async () => {
         await fireEvent.press(field());
-        await fireEvent.press(screen.getByRole('menuitem', { name: 'USA' }));
+        await fireEvent.press(screen.getByRole('radio', { name: 'USA' }));
       },
     ],
   ])('opened %s, stays open with its choices drawn', async (_, before) => {
@@ -89,7 +90,7 @@ describe('Dropdown', () => {
       await fireEvent.press(field());
       await act(() => jest.advanceTimersByTimeAsync(1000));
       expect(field()).toBeExpanded();
-      expect(screen.getByRole('menuitem', { name: 'Canada' })).toBeVisible();
+      expect(screen.getByRole('radio', { name: 'Canada' })).toBeVisible();
     } finally {
       measurements.mockRestore();
       jest.useRealTimers();
@@ -103,9 +104,12 @@ describe('Dropdown', () => {
     expect(showDropDown).not.toHaveBeenCalled();
   });
 
-  it('in multiple choice keeps a comma-separated value in the order of the choices', async () => {
+  it('in multiple choice keeps a comma-separated value in the order of the choices, one check box per row', async () => {
     const setValue = jest.fn();
     await renderField({ multiSelect: true, visible: true, value: '3', setValue });
+    // The drawn check box only shows the row's state: screen readers meet the row alone.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.getByRole('checkbox', { name: 'Others', checked: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Canada' }));
     expect(setValue).toHaveBeenLastCalledWith('1,3');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Others' }));

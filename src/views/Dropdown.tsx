@@ -130,7 +130,14 @@ export function Dropdown({
   );
 
   return (
-    <DropdownMenu visible={visible} onDismiss={onDismiss} anchor={field} look={look}>
+    <DropdownMenu
+      visible={visible}
+      onDismiss={onDismiss}
+      anchor={field}
+      label={accessibilityLabel ?? placeholder ?? ''}
+      multiSelect={multiSelect}
+      look={look}
+    >
       {list.map((choice) => {
         const selected = selectedValues.includes(choice.value);
         return (
@@ -146,7 +153,6 @@ export function Dropdown({
                 <Checkbox.Android
                   status={selected ? 'checked' : 'unchecked'}
                   color={look.activeColor ?? theme.colors.primary}
-                  onPress={() => choose(choice)}
                 />
               ) : undefined
             }

@@ -6,6 +6,8 @@ import { Divider, Portal, Surface, Text, TouchableRipple, type MD3Theme } from '
 
 import { Colors, FontStyle, Size } from '@/theme';
 
+import { InertView } from './InertView';
+
 // The look settings of every dropdown, handed on to its menu.
 export interface DropdownMenuLook {
   // The text colour of the chosen entry (the theme's primary colour by default).
@@ -25,6 +27,10 @@ export interface DropdownMenuProps {
   onDismiss: () => void;
   // The field the menu hangs from.
   anchor: ReactNode;
+  // The name screen readers give the list of choices: the field's own.
+  label: string;
+  // Several choices may be picked.
+  multiSelect?: boolean;
   look: DropdownMenuLook;
   children: ReactNode;
 }
@@ -72,7 +78,7 @@ const measure = (view: View) =>
  * measurements: nothing left over from an earlier opening or closing (a fade still running, a measurement still
  * on its way) can hide or move a menu that has just been opened.
  */
-export function DropdownMenu({ visible, onDismiss, anchor, look, children }: DropdownMenuProps) {
+export function DropdownMenu({ visible, onDismiss, anchor, label, multiSelect, look, children }: DropdownMenuProps) {
   const anchorRef = useRef<View>(null);
   const listHeight = look.dropDownContainerHeight
     ? { height: look.dropDownContainerHeight }
@@ -83,7 +89,11 @@ export function DropdownMenu({ visible, onDismiss, anchor, look, children }: Dro
       {visible ? (
         <Portal>
           <MenuLayer anchorRef={anchorRef} onDismiss={onDismiss} listHeight={listHeight} style={look.dropDownStyle}>
-            {children}
+            {/* A chooser, not a menu of commands: a group of radio buttons, or of check boxes for a multiple choice,
+                each checked or not. */}
+            <View role={multiSelect ? 'group' : 'radiogroup'} aria-label={label}>
+              {children}
+            </View>
           </MenuLayer>
         </Portal>
       ) : null}
@@ -181,7 +191,8 @@ export interface DropdownMenuItemProps {
   onPress: () => void;
   look: DropdownMenuLook;
   colors: MD3Theme['colors'];
-  // An entry of a multiple choice: drawn after this check box, and read as a check box that is checked or not.
+  // An entry of a multiple choice: drawn after this check box, which only shows what the entry's own selected
+  // state says, so screen readers and the keyboard meet one control per entry.
   check?: ReactNode;
   // Drawn instead of the label: a text in the entry's text style, anything else as it is.
   children?: ReactNode;
@@ -194,13 +205,12 @@ export function DropdownMenuItem({ label, selected, onPress, look, colors, check
       <TouchableRipple
         onPress={onPress}
         style={[styles.item, look.dropDownItemStyle, selected && look.dropDownItemSelectedStyle]}
-        accessibilityRole={check ? 'checkbox' : 'menuitem'}
+        accessibilityRole={check ? 'checkbox' : 'radio'}
         accessibilityLabel={label}
-        aria-checked={check ? selected : undefined}
-        aria-selected={check ? undefined : selected}
+        aria-checked={selected}
       >
         <View style={styles.itemRow}>
-          {check}
+          {check ? <InertView>{check}</InertView> : null}
           {children !== undefined && typeof children !== 'string' ? (
             children
           ) : (

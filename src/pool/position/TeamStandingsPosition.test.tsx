@@ -49,7 +49,7 @@ describe('the position card', () => {
 
     await settleTextFields();
     await fireEvent.press(screen.getByRole('button', { name: 'First Liners', expanded: false }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Second Liners' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Second Liners' }));
 
     expect(screen.getByLabelText('1st')).toBeOnTheScreen();
     expect(screen.getByText('80 pts')).toBeOnTheScreen();
@@ -214,7 +214,7 @@ describe('a rename on its way', () => {
     expect(screen.queryByRole('button', { name: 'First Liners' })).toBeNull();
     await settleTextFields();
     await fireEvent.press(screen.getByRole('button', { name: 'Top Liners', expanded: false }));
-    expect(await screen.findByRole('menuitem', { name: 'Top Liners' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Top Liners' })).toBeOnTheScreen();
   });
 });
 
@@ -250,7 +250,7 @@ describe("the chosen team's picks in a generic pool", () => {
     await act(async () => store.dispatch(refreshPool()));
     await settleTextFields();
     await fireEvent.press(await screen.findByRole('button', { name: 'Eagles', expanded: false }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Hawks' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Hawks' }));
     await waitFor(() => expect(shownPicks(store)).toEqual([22]));
     await act(async () => lateAnswer?.());
     expect(shownPicks(store)).toEqual([22]);

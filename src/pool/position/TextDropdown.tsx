@@ -56,6 +56,7 @@ export function TextDropdown<T>({
     <DropdownMenu
       visible={visible}
       onDismiss={onDismiss}
+      label={accessibilityLabel ?? label}
       look={look}
       anchor={
         <Pressable

@@ -24,7 +24,7 @@ const periods = [...columns, aPeriod('moneyWon', 'Money Won')];
 async function choose(entry: string) {
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Scoring' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  await fireEvent.press(await screen.findByRole('radio', { name: entry }));
 }
 
 // The rows' team names, top to bottom, with their ranks.
@@ -115,7 +115,7 @@ describe('generic league table', () => {
     await renderLeague();
     await settleTextFields();
     await fireEvent.press(screen.getByRole('button', { name: 'Scoring' }));
-    const entries = (await screen.findAllByRole('menuitem')).map((item) => item.props.accessibilityLabel);
+    const entries = (await screen.findAllByRole('radio')).map((item) => item.props.accessibilityLabel);
     expect(entries).toEqual(['Total', 'Round 1', 'Round 2', 'Money Won']);
   });
 

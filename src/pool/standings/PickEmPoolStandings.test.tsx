@@ -48,7 +48,7 @@ it('ranks overall, then by the chosen period with unranked teams last and blank'
 
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Week 1' }));
 
   expect(rowNames()).toEqual(['Team A', 'Team B', 'Team C']);
   expect(within(teamRow('Team A')).getByText('9')).toBeOnTheScreen();
@@ -97,7 +97,7 @@ it('marks the user’s own team and writes a period’s shared rank as a tie', a
 
   await settleTextFields();
   await fireEvent.press(screen.getByRole('button', { name: 'Period' }));
-  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Week 1' }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Week 1' }));
   expect(within(teamRow('Team B')).getByText('T2')).toBeOnTheScreen();
   expect(within(teamRow('Team Mine')).getByText('T2')).toBeOnTheScreen();
 });
