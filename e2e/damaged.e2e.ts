@@ -22,7 +22,7 @@ const FALLBACK_BUTTON = 'Contact Support';
 const RENDER_FAILURE = /Minified React error|The above error occurred|Objects are not valid as a React child/;
 // The fields whose damage once crashed a screen are always damaged; the others as the seed draws them.
 const ALWAYS_DAMAGED = ['birth_date', 'playing_tonight', 'round_number', 'name', 'rank'];
-const PLAYER_ROW = /^[A-Z]?\. .+ \([A-Z]{3}\)$/;
+const PLAYER_ROW = /^[A-Z]?\. .+? \([A-Z]{3}\)(?:, .+)?$/;
 
 type Json = Record<string, unknown>;
 

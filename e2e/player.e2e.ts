@@ -4,8 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { browserTest, clearFaults, eventually, setFaults, signInAsDemo } from './app';
 
-// A player row of a classic team table is named like "W. Wainwright (WSH)".
-const PLAYER_ROW = /^[A-Z]\. (.+) \([A-Z]{3}\)$/;
+// A player row of a classic team table is named like "W. Wainwright (WSH)", followed by tonight's game and the
+// player's statuses when there are any.
+const PLAYER_ROW = /^[A-Z]\. (.+?) \([A-Z]{3}\)(?:, .+)?$/;
 const SEASON_ROW = /^(Playoff|Regular|Pre-season)$/;
 // News dates in the app's short English form, such as 12/7/2026.
 const SHORT_DATE = /^\d{1,2}\/\d{1,2}\/\d{4}$/;

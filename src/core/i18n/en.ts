@@ -335,6 +335,8 @@ const texts = {
   randomPicks: 'Random picks',
   injured: 'Injured',
   suspended: 'Suspended',
+  prospect: 'Prospect',
+  knockedOut: 'Knocked out',
   unfinishedPicks: 'Unfinished Picks',
   unfinishedPicksMessage: 'Your new team still has picks to make. Are you sure you want to exit?',
   replacePicks: 'Replace Your Picks?',

@@ -227,6 +227,8 @@ export const fr: Translations = {
   randomPicks: 'Choix au hasard',
   injured: 'Blessé',
   suspended: 'Suspendu',
+  prospect: 'Espoir',
+  knockedOut: 'Éliminé',
   unfinishedPicks: 'Choix à compléter',
   unfinishedPicksMessage: `Votre nouvelle équipe a encore des choix à effectuer. Voulez-vous vraiment quitter${nb}?`,
   replacePicks: `Remplacer vos choix${nb}?`,

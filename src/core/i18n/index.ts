@@ -209,6 +209,8 @@ export const Localization = {
   randomPicks: 'randomPicks',
   injured: 'injured',
   suspended: 'suspended',
+  prospect: 'prospect',
+  knockedOut: 'knockedOut',
   unfinishedPicks: 'unfinishedPicks',
   unfinishedPicksMessage: 'unfinishedPicksMessage',
   replacePicks: 'replacePicks',

@@ -178,9 +178,29 @@ describe('classic team table', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
-  it("shows the status pictures and tonight's game", async () => {
-    await openMyTeam([aRoundEntry({ injured: true, ir: true, knocked_out: true, playing_tonight: 'vs CGY 9:00 PM' })]);
+  it("shows tonight's game and the statuses, says them in the row's name, and explains them in a legend", async () => {
+    await openMyTeam([
+      aRoundEntry({ injured: true, ir: true, knocked_out: true, playing_tonight: 'vs CGY 9:00 PM' }),
+      aRoundEntry({ last_name: 'Draisaitl', suspended: true }),
+    ]);
     expect(screen.getByText('vs CGY 9:00 PM')).toBeOnTheScreen();
     expect(screen.getByText('C. McDavid (EDM)')).toHaveStyle({ textDecorationLine: 'line-through' });
+    // What is shown comes first, in the order shown, so that the name read out contains the text on the row.
+    expect(
+      screen.getByRole('button', { name: 'C. McDavid (EDM), vs CGY 9:00 PM, Injured, Injury Reserve, Knocked out' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'C. Draisaitl (EDM), Suspended' })).toBeOnTheScreen();
+    // Only the statuses this roster shows, in the order they are drawn; the struck-through line is drawn as the
+    // names are.
+    expect(screen.getByRole('header', { name: 'Legend' })).toBeOnTheScreen();
+    for (const status of ['Injured', 'Suspended', 'Injury Reserve']) expect(screen.getByText(status)).toBeOnTheScreen();
+    expect(screen.queryByText('Prospect')).toBeNull();
+    expect(screen.getByText('Knocked out')).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  it('has no legend when no row has a status', async () => {
+    await openMyTeam([aRoundEntry({ playing_tonight: 'vs CGY 9:00 PM' })]);
+    expect(screen.getByRole('button', { name: 'C. McDavid (EDM), vs CGY 9:00 PM' })).toBeOnTheScreen();
+    expect(screen.queryByText('Legend')).toBeNull();
   });
 });

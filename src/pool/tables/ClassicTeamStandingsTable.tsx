@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { textOf } from '@/core/guards';
 import { EntityType, Images, NavigationKeys } from '@/core/constants';
-import { Localization, useLocalization } from '@/core/i18n';
+import { Localization, useLocalization, type TextKey } from '@/core/i18n';
 import { getTeamPoints, showToday } from '@/pool/poolRules';
 import { Colors, Common, FontStyle, Size } from '@/theme';
 import { getDataTableRowStyle, getEntityName, getImageFromURL, localizeClockTimes } from '@/utils';
+import { TableLegend, type LegendLine } from '@/views/tables';
 
 import type { RoundEntry, StandingsRecord, TeamStanding, TeamStandingsRecord } from '../poolTypes';
 import { Cell, CenteredMessage, StandingsList, TableHeader, tableStyles } from './TableParts';
@@ -27,14 +28,41 @@ export interface ClassicTeamStandingsTableProps {
   nestedScrollEnabled?: boolean;
 }
 
-function statusPictures(entry: RoundEntry): ImageSourcePropType[] {
-  const pictures: (ImageSourcePropType | false | undefined)[] = [
-    entry.injured && Images.INJURED,
-    entry.suspended && Images.SUSPENDED,
-    entry.prospect && Images.PROSPECT,
-    entry.ir && Images.IN_RECOVERY,
-  ];
-  return pictures.filter((picture): picture is ImageSourcePropType => !!picture);
+interface RosterStatus {
+  key: 'injured' | 'suspended' | 'prospect' | 'ir';
+  picture: ImageSourcePropType;
+  label: TextKey;
+}
+
+// The status pictures after a name, in the order they are drawn.
+const ROSTER_STATUSES: RosterStatus[] = [
+  { key: 'injured', picture: Images.INJURED, label: Localization.injured },
+  { key: 'suspended', picture: Images.SUSPENDED, label: Localization.suspended },
+  { key: 'prospect', picture: Images.PROSPECT, label: Localization.prospect },
+  { key: 'ir', picture: Images.IN_RECOVERY, label: Localization.injuryReserve },
+];
+
+const statusesOf = (entry: RoundEntry) => ROSTER_STATUSES.filter((status) => entry[status.key] === true);
+
+// What the pictures and the struck-through names of this roster mean, for those it shows.
+function RosterLegend({ entries }: { entries: RoundEntry[] }) {
+  const { translate } = useLocalization();
+  const shown = ROSTER_STATUSES.filter((status) => entries.some((entry) => entry[status.key] === true));
+  const lines: LegendLine[] = shown.map((status) => ({
+    key: status.key,
+    mark: <Image source={status.picture} style={styles.status} aria-hidden />,
+    label: translate(status.label),
+  }));
+  if (entries.some((entry) => entry.knocked_out === true)) {
+    // Drawn as the names it explains are.
+    lines.push({
+      key: 'knockedOut',
+      mark: null,
+      label: translate(Localization.knockedOut),
+      labelStyle: [styles.legendName, styles.knockedOut],
+    });
+  }
+  return lines.length > 0 ? <TableLegend lines={lines} /> : null;
 }
 
 // One team's players and franchises with their points of the day and of the season.
@@ -93,6 +121,17 @@ export function ClassicTeamStandingsTable({
       textOf(entry.last_name),
       textOf(entry.franchise_alias),
     );
+    const statuses = statusesOf(entry);
+    // Read as it is shown, the name and tonight's game first, then what the pictures and the line through the
+    // name say.
+    const spoken = [
+      name,
+      tonight,
+      ...statuses.map((status) => translate(status.label)),
+      entry.knocked_out === true ? translate(Localization.knockedOut) : undefined,
+    ]
+      .filter(Boolean)
+      .join(', ');
     return (
       <View style={[getDataTableRowStyle(index), tableStyles.row]}>
         <Cell flex={FLEX[0]}>
@@ -115,7 +154,7 @@ export function ClassicTeamStandingsTable({
           style={[styles.entity, { flex: FLEX[1] }]}
           onPress={() => openEntity(entry)}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={spoken}
         >
           <Image
             source={getImageFromURL(textOf(entry.photo_url))}
@@ -131,8 +170,8 @@ export function ClassicTeamStandingsTable({
               >
                 {name}
               </Text>
-              {statusPictures(entry).map((picture, position) => (
-                <Image key={position} source={picture} style={styles.status} />
+              {statuses.map((status) => (
+                <Image key={status.key} source={status.picture} style={styles.status} aria-hidden />
               ))}
             </View>
             {tonight ? <Text style={styles.tonight}>{tonight}</Text> : null}
@@ -159,6 +198,7 @@ export function ClassicTeamStandingsTable({
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={team ? <CenteredMessage text={translate(Localization.noPlayersMessage)} /> : null}
+      ListFooterComponent={<RosterLegend entries={entries} />}
       nestedScrollEnabled={nestedScrollEnabled}
     />
   );
@@ -177,6 +217,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
   entityName: { ...FontStyle.font14, color: Colors.rogue, flexShrink: 1 },
   knockedOut: { textDecorationLine: 'line-through' },
+  legendName: { color: Colors.rogue },
   status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
   tonight: { ...FontStyle.font10, color: Colors.blue },
 });

@@ -1,35 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { StatsColumn } from '@/core/i18n';
 import { useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
 
-interface Props {
-  columns: StatsColumn[];
+export interface LegendLine {
+  key: string;
+  // What the table shows: a code, a picture.
+  mark: ReactNode;
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
-// The codes of a statistics table with their long names, the codes in one column so the names line up.
-export function StatsTableLegend({ columns }: Props) {
+// The marks of a table with their long names, the marks in one column so the names line up.
+export function TableLegend({ lines }: { lines: LegendLine[] }) {
   const { translate } = useLocalization();
   return (
     <View style={styles.container}>
       <Text style={styles.heading} accessibilityRole="header">
         {translate('legend')}
       </Text>
-      {(Array.isArray(columns) ? columns : []).map((column, index) => (
-        <View key={`${column.value}-${index}`} style={styles.line}>
-          <Text style={styles.code}>{column.value}</Text>
-          <Text style={styles.label}>{column.label}</Text>
+      {lines.map((line) => (
+        <View key={line.key} style={styles.line}>
+          <View style={styles.mark}>{line.mark}</View>
+          <Text style={[styles.label, line.labelStyle]}>{line.label}</Text>
         </View>
       ))}
     </View>
   );
 }
 
+// The codes of a statistics table with their long names.
+export function StatsTableLegend({ columns }: { columns: StatsColumn[] }) {
+  const lines = (Array.isArray(columns) ? columns : []).map((column, index) => ({
+    key: `${column.value}-${index}`,
+    mark: <Text style={styles.code}>{column.value}</Text>,
+    label: column.label,
+  }));
+  return <TableLegend lines={lines} />;
+}
+
 const styles = StyleSheet.create({
   container: { padding: Size.layout.x16, gap: Size.layout.x4 },
   heading: { ...FontStyle.font16SemiBold, color: Colors.rogue, marginBottom: Size.layout.x4 },
-  line: { flexDirection: 'row', gap: Size.layout.x8 },
-  code: { ...FontStyle.font12SemiBold, minWidth: Size.layout.x36, color: Colors.textVariant },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
+  mark: { minWidth: Size.layout.x36 },
+  code: { ...FontStyle.font12SemiBold, color: Colors.textVariant },
   label: { ...FontStyle.font12, flex: 1, color: Colors.darkGrey },
 });
