@@ -441,6 +441,7 @@ const styles = StyleSheet.create({
   banner: { paddingVertical: Size.layout.x8, paddingHorizontal: Size.layout.x16 },
   bannerComplete: { backgroundColor: Colors.iguanaGreen },
   bannerPending: { backgroundColor: Colors.darkGray },
-  bannerText: { ...FontStyle.font14SemiBold, color: Colors.white, textAlign: 'center' },
+  // Dark text: white on either band's colour is too faint to read (well under 4.5:1).
+  bannerText: { ...FontStyle.font14SemiBold, color: Colors.textVariant, textAlign: 'center' },
   list: { padding: Size.layout.x16 },
 });

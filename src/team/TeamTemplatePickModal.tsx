@@ -11,6 +11,7 @@ import type { CompetitorRecord } from '@/pool/poolTypes';
 import { Colors, FontStyle, Size } from '@/theme';
 import { formatDecimal } from '@/utils/formats';
 import { BottomSheetModal } from '@/views/BottomSheetModal';
+import { InertView } from '@/views/InertView';
 
 import { getCandidateDisplay } from './candidateDisplay';
 import {
@@ -117,13 +118,13 @@ const CandidateRow = memo(function CandidateRow({
         </>
       ) : null}
       {/* The whole row is the control for touch and for TalkBack; the box or circle only shows the state. */}
-      <View pointerEvents="none" aria-hidden>
+      <InertView>
         {radio ? (
           <RadioButton.Android value={String(candidate.id)} status={status} color={Colors.rogue} />
         ) : (
           <Checkbox.Android status={status} color={Colors.rogue} />
         )}
-      </View>
+      </InertView>
     </Pressable>
   );
 });
