@@ -206,7 +206,7 @@ function damagedRun(faults: Faults) {
       page.getByRole('button', { name: 'Edit your roster before the entry cutoff.' }),
     );
     // A damaged template list may hold no box, and a damaged box no candidate; the seed decides, the same each run.
-    const box = page.getByRole('button', { name: /, \d+ \/ \d+ picks?$/ }).first();
+    const box = page.getByRole('button', { name: /^.+? \d+ \/ \d+ picks?\b/ }).first();
     if ((await box.count()) > 0) {
       // The candidates' figures are asked for once the sheet has slid in.
       const figures = page.waitForRequest((request) => /\/stats\/$/.test(new URL(request.url()).pathname));

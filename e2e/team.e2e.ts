@@ -18,13 +18,13 @@ function serviceAnswer(page: Page, method: string, path: RegExp): Promise<Respon
   });
 }
 
-// "Tier 1, 0 / 2 picks" on a box card: how many picks the box asks for.
+// "Tier 1 0 / 2 picks", then its picks, on a box card: how many picks the box asks for.
 async function boxesOnScreen(page: Page): Promise<{ name: string; pickCount: number }[]> {
   const labels = await page
-    .getByRole('button', { name: /, \d+ \/ \d+ picks?$/ })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    .getByRole('button', { name: /^.+? \d+ \/ \d+ picks?\b/ })
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
   return labels.map((label) => {
-    const [, name, pickCount] = /^(.*), \d+ \/ (\d+) picks?$/.exec(label) ?? [];
+    const [, name, pickCount] = /^(.+?)\s+\d+ \/ (\d+) picks?\b/.exec(label) ?? [];
     return { name, pickCount: Number(pickCount) };
   });
 }
@@ -54,7 +54,7 @@ browserTest(
     await page.getByText(`You have ${total} picks left.`).waitFor();
 
     for (const box of boxes) {
-      await page.getByRole('button', { name: new RegExp(`^${box.name}, `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${box.name} \\d`) }).click();
       const role = box.pickCount > 1 ? 'checkbox' : 'radio';
       const candidates = page.getByRole(role);
       await candidates.first().waitFor();
@@ -68,7 +68,7 @@ browserTest(
       }
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page
-        .getByRole('button', { name: new RegExp(`^${box.name}, ${box.pickCount} / ${box.pickCount} picks?$`) })
+        .getByRole('button', { name: new RegExp(`^${box.name} ${box.pickCount} / ${box.pickCount} picks?\\b`) })
         .waitFor();
     }
     await page.getByText('Picking complete!').waitFor();

@@ -86,15 +86,13 @@ describe('notification screen', () => {
   });
 
   it.each([
-    [1, 'Unread, INVITATION'],
+    [1, 'Unread INVITATION'],
     [3, 'INVITATION'],
     [undefined, 'INVITATION'],
-  ])('a record in state %p is read as %p', async (state, start) => {
+  ])('a record in state %p is read as %p, then what it shows', async (state, start) => {
     api.onGet(LIST).reply(200, aPage([anInvitation({ state, created: null })]));
     await open();
-    expect(
-      await screen.findByRole('button', { name: `${start}, Ann invited you to Office league.` }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: `${start} Ann invited you to Office league.` })).toBeOnTheScreen();
   });
 
   it('replaces itself with team creation for an invitation', async () => {
@@ -126,7 +124,11 @@ describe('notification screen', () => {
     });
     const note = 'You already play in this pool.';
     const card = await screen.findByRole('button', { name: /Ann invited you/ });
-    expect(card.props.accessibilityLabel.endsWith(note)).toBe(joined);
+    // The card is read as it is shown, the note last.
+    expect(
+      screen.queryByRole('button', { name: /Ann invited you to Office league\. You already play in this pool\.$/ }) !==
+        null,
+    ).toBe(joined);
     expect(screen.queryByText(note) !== null).toBe(joined);
     await fireEvent.press(card);
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();

@@ -78,7 +78,7 @@ const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }
       )}
       <View style={Common.listCardTexts}>
         <View style={styles.overlineRow}>
-          {unread ? <View style={styles.unreadDot} /> : null}
+          {unread ? <View style={styles.unreadDot} role="img" aria-label={translate(Localization.unread)} /> : null}
           <Text style={[styles.overline, unread && styles.unreadOverline]} numberOfLines={1}>
             {overline}
           </Text>
@@ -91,25 +91,18 @@ const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }
     </>
   );
 
-  const label = [
-    unread ? translate(Localization.unread) : '',
-    overline,
-    description,
-    joined ? translate(Localization.invitationPoolJoined) : '',
-  ]
-    .filter(Boolean)
-    .join(', ');
+  // Named by what it shows, in that order (the unread dot says "Unread"), so that what is read out contains what
+  // is written.
   return openable ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onOpen(item)}
       style={({ pressed }) => [Common.listCard, unread && styles.unreadCard, pressed && Common.listCardPressed]}
     >
       {content}
     </Pressable>
   ) : (
-    <View style={[Common.listCard, unread && styles.unreadCard]} accessible accessibilityLabel={label}>
+    <View style={[Common.listCard, unread && styles.unreadCard]} accessible>
       {content}
     </View>
   );

@@ -95,7 +95,7 @@ async function openPicks({
   return rendered;
 }
 
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} \\d`) });
 
 async function openBox(name: string) {
   await fireEvent.press(card(name));
@@ -407,7 +407,7 @@ describe('generic pool', () => {
     });
     expect(await screen.findByText('Competitors unavailable')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await screen.findByRole('button', { name: /^Group A, / });
+    await screen.findByRole('button', { name: /^Group A \d/ });
     expect(api.history.get.filter((request) => request.url === '/generic/api/pool/9/choice/')).toHaveLength(2);
     const sheet = await openBox('Group A');
     expect(sheet.getByRole('radio', { name: 'Rory' })).toBeOnTheScreen();

@@ -36,8 +36,8 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
   return (
     <Pressable
       onPress={() => onPress(box)}
+      // Named by what it shows, in that order: the box, its count, then its picks.
       accessibilityRole="button"
-      accessibilityLabel={`${box.name}, ${countText}`}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Card mode="outlined" style={styles.card}>
@@ -47,7 +47,12 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
           </Text>
           <Text style={styles.count}>{countText}</Text>
           {full ? (
-            <MaterialCommunityIcons name="check-circle" size={Size.layout.x16 + 2} color={Colors.iguanaGreen} />
+            <MaterialCommunityIcons
+              name="check-circle"
+              size={Size.layout.x16 + 2}
+              color={Colors.iguanaGreen}
+              aria-hidden
+            />
           ) : null}
         </View>
         <View style={styles.body}>
@@ -61,7 +66,10 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
               />
             ))
           ) : (
-            <Text style={styles.empty}>{countText}</Text>
+            // The count again, already read out in the header.
+            <Text style={styles.empty} aria-hidden>
+              {countText}
+            </Text>
           )}
         </View>
       </Card>

@@ -28,16 +28,16 @@ export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
         const title = translate(card.title);
         return (
           <Card key={card.key} mode="outlined" style={styles.card}>
-            {/* The kit's card does not hand its accessibility props to its touchable, so the ripple carries them. */}
+            {/* The kit's card does not hand its accessibility props to its touchable, so the ripple carries them;
+                it is named by its title and description, as they are shown. */}
             <TouchableRipple
               borderless
               style={styles.ripple}
               accessibilityRole="button"
-              accessibilityLabel={title}
               onPress={() => navigation.navigate(NavigationKeys.WEB_VIEW, { url: card.url, title })}
             >
               <Card.Content style={styles.cardContent}>
-                <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} />
+                <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} aria-hidden />
                 <Text style={styles.title}>{title}</Text>
                 <Text style={styles.description}>{translate(card.description)}</Text>
               </Card.Content>

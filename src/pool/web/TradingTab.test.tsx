@@ -62,8 +62,11 @@ const cardTitles = [
   'Draft Pick Trade',
 ];
 
+// A card is read by its title and its description.
+const cardNamed = (title: string) => new RegExp(`${title} `);
+
 function shownCards() {
-  return cardTitles.filter((title) => screen.queryByRole('button', { name: title }) !== null);
+  return cardTitles.filter((title) => screen.queryByRole('button', { name: cardNamed(title) }) !== null);
 }
 
 describe('what the trading tab shows', () => {
@@ -151,7 +154,7 @@ describe('a trade card', () => {
     ],
   ])('%s opens its page full-screen under its title', async (title, over, page) => {
     await renderTab({ pool: aClassicPool({ ...noTrades, ...over }), selectedTeam: team });
-    await fireEvent.press(screen.getByRole('button', { name: title }));
+    await fireEvent.press(screen.getByRole('button', { name: cardNamed(title) }));
     expect(await screen.findByTestId('webview')).toHaveProp('source', { uri: `${pages}/${page}` });
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   });
