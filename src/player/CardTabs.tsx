@@ -18,6 +18,10 @@ interface CardTabsProps {
 // Tabs change through the tab bar only.
 const pagerProps = { scrollEnabled: false } as const;
 
+// The scrolling area of every tab takes the keyboard's focus, so that it can be scrolled without a pointer even
+// when nothing inside it does (a list of news, a table whose columns do not sort).
+export const tabScrollProps = { tabIndex: 0 } as const;
+
 // The tabs of a player or franchise card under its collapsing header, which takes a share of the screen's width.
 export function CardTabs({ renderHeader, children }: CardTabsProps) {
   const { width } = useWindowDimensions();

@@ -9,6 +9,7 @@ import { Colors, FontStyle, Size } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 
+import { tabScrollProps } from './CardTabs';
 import { formatShortDate } from './formatDate';
 import { fetchPlayerNews } from './playerSlice';
 import type { PlayerId, PlayerNewsItem } from './playerTypes';
@@ -55,6 +56,7 @@ export function NewsTab({ playerId }: { playerId: PlayerId }) {
   const news = Array.isArray(data) ? data.filter((item) => item && typeof item === 'object') : [];
   return (
     <Tabs.FlatList
+      {...tabScrollProps}
       data={news}
       keyExtractor={keyOf}
       renderItem={renderItem}

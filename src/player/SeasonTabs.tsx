@@ -16,6 +16,7 @@ import {
   StatsTableLegend,
 } from '@/views/tables';
 
+import { tabScrollProps } from './CardTabs';
 import { fetchFranchiseStats, fetchFranchiseUpcomingGames } from './franchise/franchiseSlice';
 import { fetchPlayerStats, fetchPlayerUpcomingGames } from './playerSlice';
 import type { FranchiseId, PlayerId, SeasonStatsRecord, UpcomingGame } from './playerTypes';
@@ -105,7 +106,7 @@ export function SeasonStatsContent({ record, columnTable }: StatsProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- season names are translated when the rows are made
   const items = useMemo(() => makeStatsTableItems(record), [record, language]);
   return (
-    <Tabs.ScrollView contentContainerStyle={styles.content}>
+    <Tabs.ScrollView {...tabScrollProps} contentContainerStyle={styles.content}>
       <CustomHorizontalTable key={language} items={items} headers={headers} sortable freezeFirstColumn />
       <StatsTableLegend columns={columns} />
     </Tabs.ScrollView>
@@ -119,7 +120,7 @@ export function UpcomingGamesContent({ games }: { games: UpcomingGame[] | null }
   const headers = useMemo(() => getUpcomingGamesTableHeaders(), [language]);
   const items = useMemo(() => makeUpcomingGamesTableItems(games), [games]);
   return (
-    <Tabs.ScrollView contentContainerStyle={styles.content}>
+    <Tabs.ScrollView {...tabScrollProps} contentContainerStyle={styles.content}>
       <CustomVerticalTable items={items} headers={headers} sortable={false} />
     </Tabs.ScrollView>
   );

@@ -6,6 +6,8 @@ import { ApiStatus } from '@/core/store/requestState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
+import { tabScrollProps } from './CardTabs';
+
 interface Props {
   status: ApiStatus;
   error: ApiError | null;
@@ -15,7 +17,7 @@ interface Props {
 // Spinner or error view of a tab, inside the tab's scrolling area so that the header still collapses over it.
 export function TabState({ status, error, onRetry }: Props) {
   return (
-    <Tabs.ScrollView contentContainerStyle={styles.content}>
+    <Tabs.ScrollView {...tabScrollProps} contentContainerStyle={styles.content}>
       {status === ApiStatus.Error ? (
         <ErrorState description={getApiErrors(error)} onRetry={onRetry} />
       ) : (
