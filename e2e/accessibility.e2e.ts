@@ -57,8 +57,9 @@ const SUNDAY = "Sunday Pick'em";
 const GOLF = 'Spring Major Golf Pool';
 const EURO = 'Euro Soccer Pool';
 const BRACKET = 'Playoff Bracket Challenge';
-// A player row of a classic team table is named like "W. Wainwright (WSH)".
-const PLAYER_ROW = /^[A-Z]\. .+ \([A-Z]{3}\)$/;
+// A player row of a classic team table is named like "W. Wainwright (WSH)", followed by tonight's game and the
+// player's statuses when there are any.
+const PLAYER_ROW = /^[A-Z]\. .+? \([A-Z]{3}\)(?:, .+)?$/;
 
 // The demo login, through the login screen in the page's language.
 async function signIn(page: Page, t: Texts, login: DemoLogin = DemoLogins[0]): Promise<void> {
@@ -129,6 +130,14 @@ const screens: ScreenCase[] = [
     },
   },
   {
+    name: 'the password reset screen',
+    open: async (page, t) => {
+      await openApp(page);
+      await page.getByRole('link', { name: t.forgotPassword }).click();
+      await page.getByRole('heading', { name: t.forgotYourPassword }).waitFor();
+    },
+  },
+  {
     name: 'the dashboard',
     open: async (page, t) => {
       await signIn(page, t);
@@ -138,6 +147,14 @@ const screens: ScreenCase[] = [
         .first()
         .waitFor();
       assert.equal(await page.title(), t.myPools);
+    },
+  },
+  {
+    name: "the dashboard's past pools",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await page.getByRole('tab', { name: t.past }).click();
+      await page.getByRole('tab', { name: t.past, selected: true }).waitFor();
     },
   },
   {
@@ -154,20 +171,18 @@ const screens: ScreenCase[] = [
     { kind: "pick'em", pool: SUNDAY },
     { kind: 'generic', pool: EURO },
     { kind: 'box', pool: GOLF },
-  ].map(
-    ({ kind, pool }): ScreenCase => ({
-      name: `a ${kind} pool's standings`,
-      open: async (page, t) => {
-        await signIn(page, t);
-        await openPool(page, t, pool);
-        // The standings are the first bottom tab, announced as the one shown, and name the browser tab.
-        await page.getByRole('tab', { name: t.standings, selected: true }).waitFor();
-        assert.equal(await page.title(), t.standings);
-        // The pool summary travels with the screen, never in the address.
-        assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);
-      },
-    }),
-  ),
+  ].map(({ kind, pool }): ScreenCase => ({
+    name: `a ${kind} pool's standings`,
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, pool);
+      // The standings are the first bottom tab, announced as the one shown, and name the browser tab.
+      await page.getByRole('tab', { name: t.standings, selected: true }).waitFor();
+      assert.equal(await page.title(), t.standings);
+      // The pool summary travels with the screen, never in the address.
+      assert.doesNotMatch(decodeURIComponent(page.url()), /object/i);
+    },
+  })),
   {
     name: "a bracket pool's standings",
     open: async (page, t) => {
@@ -181,22 +196,41 @@ const screens: ScreenCase[] = [
   ...[
     { kind: 'classic', pool: OFFICE },
     { kind: 'draft', pool: DRAFT },
-  ].map(
-    ({ kind, pool }): ScreenCase => ({
-      name: `a ${kind} pool's My Team with its roster legend`,
-      open: async (page, t) => {
-        await signIn(page, t);
-        await openMyTeam(page, t, pool);
-      },
-    }),
-  ),
+  ].map(({ kind, pool }): ScreenCase => ({
+    name: `a ${kind} pool's My Team with its roster legend`,
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openMyTeam(page, t, pool);
+      await page.getByRole('heading', { name: t.legend }).waitFor();
+    },
+  })),
+  {
+    name: 'the live scoring tab',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPoolTab(page, t, OFFICE, t.liveScoring);
+      await page.locator('iframe[src*="/gameupdate"]').waitFor();
+    },
+  },
+  {
+    name: 'the message board',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPool(page, t, OFFICE);
+      await page.getByRole('button', { name: t.messageBoard }).click();
+      await page.locator('iframe[src*="/messenger/"]').waitFor();
+    },
+  },
   {
     name: "the position card's team chooser, open",
     open: async (page, t) => {
       await signIn(page, t);
-      await openPool(page, t, DRAFT);
-      await page.locator('[aria-expanded="false"]').filter({ hasText: /Draft/ }).first().click();
-      await page.getByRole('radio').first().waitFor();
+      await openPool(page, t, OFFICE);
+      // The demo user has two teams in this pool, and the card shows one of them.
+      const teams = /^(Jordan's Juggernauts|Tremblay Second Line)$/;
+      await page.getByRole('button', { name: teams, expanded: false }).click();
+      await page.getByRole('radiogroup', { name: teams }).waitFor();
+      assert.equal(await page.getByRole('radio', { name: teams }).count(), 2);
     },
   },
   {
@@ -230,17 +264,18 @@ const screens: ScreenCase[] = [
     name: 'the trading tab',
     open: async (page, t) => {
       await signIn(page, t);
-      await openPoolTab(page, t, OFFICE, t.trading);
-      await page.getByRole('button', { name: t.tradeAPlayer }).first().waitFor();
+      await openPoolTab(page, t, DRAFT, t.trading);
+      await page.getByRole('button', { name: t.exchangeTrade }).waitFor();
     },
   },
   {
     name: 'a round history',
     open: async (page, t) => {
       await signIn(page, t);
-      await openMyTeam(page, t, OFFICE);
-      await page.getByRole('button', { name: /^\d+$/ }).first().click();
-      await page.getByRole('heading', { name: /\d/ }).first().waitFor();
+      await openMyTeam(page, t, DRAFT);
+      const history = new RegExp(t.roundNumberHistory.replace('{{roundNumber}}', '\\d+'));
+      await page.getByRole('button', { name: history }).first().click();
+      await page.getByRole('heading', { name: history }).waitFor();
     },
   },
   {
@@ -289,18 +324,31 @@ const screens: ScreenCase[] = [
       await page.getByLabel(t.teamName).waitFor();
     },
   },
-  ...(['news', 'stats', 'games'] as const).map(
-    (tab): ScreenCase => ({
-      name: `a player's ${tab} tab`,
-      open: async (page, t) => {
-        await signIn(page, t);
-        await openPlayer(page, t);
-        await page.getByRole('tab', { name: t[tab] }).click();
-        if (tab === 'stats') await page.getByText(t.legend, { exact: true }).waitFor();
-        if (tab === 'games') await page.getByText(t.opponent, { exact: true }).first().waitFor();
-      },
-    }),
-  ),
+  ...(['news', 'stats', 'games'] as const).map((tab): ScreenCase => ({
+    name: `a player's ${tab} tab`,
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openPlayer(page, t);
+      await page.getByRole('tab', { name: t[tab] }).click();
+      if (tab === 'stats') await page.getByText(t.legend, { exact: true }).filter({ visible: true }).waitFor();
+      if (tab === 'games') await page.getByText(t.opponent, { exact: true }).first().waitFor();
+    },
+  })),
+  {
+    name: "a franchise's statistics",
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openMyTeam(page, t, DRAFT);
+      // The last round of a draft team is a franchise, whose row is named by the franchise alone.
+      const rows = await page
+        .getByRole('button', { name: /^[A-Z][a-z]+( [A-Z][a-z]+)*(, .+)?$/ })
+        .filter({ visible: true })
+        .all();
+      await rows[rows.length - 1].click();
+      await page.getByText(t.wins, { exact: true }).first().waitFor();
+      await page.getByText(t.legend, { exact: true }).filter({ visible: true }).waitFor();
+    },
+  },
   {
     name: 'the account screen with its gender menu open',
     open: async (page, t) => {
@@ -320,14 +368,26 @@ const screens: ScreenCase[] = [
     },
   },
   {
-    name: 'the e-mail subscriptions and one pool of them',
+    name: 'the account deletion question',
+    open: async (page, t) => {
+      await signIn(page, t);
+      await openFromDrawer(page, t.accountInformation);
+      await page.getByRole('button', { name: t.deleteMyAccount }).click();
+      await page.getByRole('button', { name: t.neverMind }).waitFor();
+    },
+  },
+  ...[false, true].map((onePool): ScreenCase => ({
+    name: onePool ? "one pool's e-mail subscriptions" : 'the e-mail subscriptions',
     open: async (page, t) => {
       await signIn(page, t);
       await openFromDrawer(page, t.emailSubscriptions);
-      await page.getByRole('button', { name: OFFICE, exact: true }).click();
+      const pool = page.getByRole('button', { name: OFFICE, exact: true });
+      await pool.waitFor();
+      if (!onePool) return;
+      await pool.click();
       await page.getByRole('switch').first().waitFor();
     },
-  },
+  })),
   {
     name: 'the notification list',
     open: async (page, t) => {
@@ -336,7 +396,10 @@ const screens: ScreenCase[] = [
         .getByRole('button', { name: new RegExp(`^${t.notifications}`) })
         .first()
         .click();
-      await page.getByRole('heading', { name: t.notifications }).or(page.getByText(t.unread).first()).first().waitFor();
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.unread} `) })
+        .first()
+        .waitFor();
     },
   },
 ];

@@ -76,7 +76,7 @@ browserTest(
     await eventually(page, async () => (await opacityOf(title)) > 0.95, 'the bar shows the name');
 
     await page.getByRole('tab', { name: 'Stats' }).click();
-    await page.getByText('Legend', { exact: true }).waitFor();
+    await page.getByText('Legend', { exact: true }).filter({ visible: true }).waitFor();
     const seasons = await columnTexts(page, SEASON_ROW);
     assert.ok(seasons.includes('Regular'), `season rows: ${seasons.join(', ')}`);
     assert.deepEqual(
@@ -116,7 +116,7 @@ browserTest(
     await clearFaults();
     await page.getByRole('tab', { name: 'Stats' }).click();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByText('Legend', { exact: true }).waitFor();
+    await page.getByText('Legend', { exact: true }).filter({ visible: true }).waitFor();
   },
 );
 
@@ -124,18 +124,20 @@ browserTest(
   'a franchise opens from a classic team table with its record, statistics and games',
   async ({ page, pageErrors }) => {
     await openMyTeam(page, 'Friday Night Draft');
-    // The last round of a draft team is a franchise: its row has the franchise's name alone.
+    // The last round of a draft team is a franchise: its row has the franchise's name alone, then tonight's game
+    // and its statuses when there are any.
     const rows = (await buttonNames(page)).filter(
-      (name) => PLAYER_ROW.test(name) || /^[A-Z][a-z]+( [A-Z][a-z]+)*$/.test(name),
+      (name) => PLAYER_ROW.test(name) || /^[A-Z][a-z]+( [A-Z][a-z]+)*(, .+)?$/.test(name),
     );
-    const franchiseName = rows.filter((name) => !PLAYER_ROW.test(name)).at(-1);
-    assert.ok(franchiseName, `no franchise row among ${rows.join(' | ')}`);
-    await page.getByRole('button', { name: franchiseName, exact: true }).click();
+    const franchiseRow = rows.filter((name) => !PLAYER_ROW.test(name)).at(-1);
+    assert.ok(franchiseRow, `no franchise row among ${rows.join(' | ')}`);
+    await page.getByRole('button', { name: franchiseRow, exact: true }).click();
+    const [franchiseName] = franchiseRow.split(', ');
 
     await page.getByText(franchiseName.toUpperCase(), { exact: true }).waitFor();
     await page.getByText('Wins', { exact: true }).first().waitFor();
     await page.getByText('Losses', { exact: true }).first().waitFor();
-    await page.getByText('Legend', { exact: true }).waitFor();
+    await page.getByText('Legend', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'News' }).count(), 0);
 
     // The regular season has the most games and wins. The direction is the table's: after falling on GP, the
