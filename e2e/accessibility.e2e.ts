@@ -11,7 +11,7 @@ import { fr } from '../src/core/i18n/fr';
 
 import type { DemoLogin } from '../service';
 
-import { browserTest, DemoLogins, openApp, signedInMarker, visibleButton } from './app';
+import { browserTest, DemoLogins, eventually, openApp, signedInMarker, visibleButton } from './app';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -90,11 +90,27 @@ async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 
+// The facts of a player or franchise card fade in with its header; the engine must see them as they stay.
+async function headerShownInFull(page: Page, fact: string): Promise<void> {
+  const facts = page.getByLabel(new RegExp(`^${fact} `)).first();
+  await facts.waitFor();
+  const opacity = () =>
+    facts.evaluate((node) => {
+      let seen = 1;
+      for (let element: Element | null = node; element; element = element.parentElement) {
+        seen *= Number(getComputedStyle(element).opacity);
+      }
+      return seen;
+    });
+  await eventually(page, async () => (await opacity()) === 1, 'the card header shown in full');
+}
+
 // A player of the demo user's classic team.
 async function openPlayer(page: Page, t: Texts): Promise<void> {
   await openMyTeam(page, t, OFFICE);
   await page.getByRole('button', { name: PLAYER_ROW }).first().click();
   await page.getByRole('tab', { name: t.news }).waitFor();
+  await headerShownInFull(page, t.age);
 }
 
 // The pick screen of the demo user's box pool team.
@@ -345,7 +361,7 @@ const screens: ScreenCase[] = [
         .filter({ visible: true })
         .all();
       await rows[rows.length - 1].click();
-      await page.getByText(t.wins, { exact: true }).first().waitFor();
+      await headerShownInFull(page, t.wins);
       await page.getByText(t.legend, { exact: true }).filter({ visible: true }).waitFor();
     },
   },

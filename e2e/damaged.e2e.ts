@@ -241,7 +241,9 @@ function damagedRun(faults: Faults) {
         .filter((round) => round.entity_type === 'f')
         .map((round) => round.last_name)[0],
     );
-    await openUnder(watcher, faults, 'opening a franchise', page.getByRole('button', { name: franchise, exact: true }));
+    // A roster row is named by the franchise, then tonight's game and its statuses when there are any.
+    const franchiseRow = page.getByRole('button', { name: new RegExp(`^${escaped(franchise)}(, |$)`) });
+    await openUnder(watcher, faults, 'opening a franchise', franchiseRow);
     await throughTabs(page, watcher, 'the franchise');
     await page.getByRole('button', { name: 'Back' }).click();
     await clearFaults();
