@@ -67,7 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: LinkScheme,
-  userInterfaceStyle: 'light',
+  // Light or dark as the system is set; expo-system-ui applies it to the native side.
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/app-icon.png',
   android: {
     package: 'com.wenlow.app',
@@ -81,7 +82,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app-icon.png' },
   plugins: [
-    ['expo-splash-screen', { image: './assets/images/wenlow.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    // The splash takes the ground of the first screen in either scheme (the light and dark backgrounds of
+    // src/theme/colors.ts).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/wenlow.png',
+        imageWidth: 200,
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/wenlow.png', backgroundColor: '#141218' },
+      },
+    ],
     'expo-font',
     'expo-notifications',
     ['expo-image-picker', { microphonePermission: false }],

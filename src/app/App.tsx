@@ -1,15 +1,17 @@
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/core/alert/AlertHost';
+import { logger } from '@/core/rest/logger';
 import { store as appStore, connectRestClient, type AppStore } from '@/core/store/store';
 import { connectWebSession } from '@/core/web/webSession';
-import { AppTheme } from '@/theme';
+import { themeForScheme } from '@/theme';
 import { KitIcon } from '@/views/KitIcon';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -31,12 +33,14 @@ export const documentTitle: DocumentTitleOptions = {
 
 // Everything a view needs around it, outermost first: safe areas (known from the first frame), gestures, the store
 // and the UI kit's theme. Tests use the same chain with a store of their own.
+// The theme follows the system's colour scheme, and switches the moment the system does.
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+  const theme = themeForScheme(useColorScheme());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
-          <PaperProvider theme={AppTheme} settings={kitSettings}>
+          <PaperProvider theme={theme} settings={kitSettings}>
             {children}
           </PaperProvider>
         </Provider>
@@ -52,12 +56,19 @@ export function AppRoot({ store }: { store: AppStore }) {
   // The web views' session follows the store's: a sign-out ends it on the device too.
   connectWebSession(store);
   useStartupServices();
+  const theme = themeForScheme(useColorScheme());
+  // The window's own ground (behind the screens while they change, under the keyboard) takes the scheme's too.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(theme.roles.background).catch((error: unknown) =>
+      logger.warn('Cannot set the window background', error),
+    );
+  }, [theme]);
 
   return (
     <AppProviders store={store}>
       <NavigationContainer
         ref={navigationRef}
-        theme={AppTheme}
+        theme={theme}
         linking={linking}
         documentTitle={documentTitle}
         fallback={<LoadingIndicator />}
