@@ -13,13 +13,22 @@ import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { changeLanguage, Localization, translate } from '@/core/i18n';
 import { connectRestClient, createAppStore, type AppStore, type RootState } from '@/core/store/store';
-import { AppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 
 export interface RenderOptions {
   preloadedState?: Partial<RootState>;
   store?: AppStore;
   initialNavigationState?: InitialState;
+}
+
+// The navigation bars take the kit's theme of the moment, as the app's do.
+function ThemedNavigation({ initialState, children }: { initialState?: InitialState; children: ReactElement }) {
+  return (
+    <NavigationContainer theme={useAppTheme()} initialState={initialState}>
+      {children}
+    </NavigationContainer>
+  );
 }
 
 export async function renderWithProviders(
@@ -31,9 +40,7 @@ export async function renderWithProviders(
   await changeLanguage('en');
   const result = await render(
     <AppProviders store={appStore}>
-      <NavigationContainer theme={AppTheme} initialState={initialNavigationState}>
-        {ui}
-      </NavigationContainer>
+      <ThemedNavigation initialState={initialNavigationState}>{ui}</ThemedNavigation>
     </AppProviders>,
   );
   return { ...result, store: appStore };

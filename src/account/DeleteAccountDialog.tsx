@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 export interface DeleteAccountDialogProps {
   visible: boolean;
@@ -11,6 +12,8 @@ export interface DeleteAccountDialogProps {
 }
 
 export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAccountDialogProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const neverMind = translate(Localization.neverMind);
   const deleteAccount = translate(Localization.deleteAccount);
@@ -23,7 +26,7 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
         </Dialog.Content>
         <Dialog.Actions>
           <Button
-            textColor={Colors.darkGrey}
+            textColor={roles.textMuted}
             labelStyle={styles.label}
             accessibilityLabel={neverMind}
             onPress={hideDialog}
@@ -31,7 +34,7 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
             {neverMind}
           </Button>
           <Button
-            textColor={Colors.red}
+            textColor={roles.error}
             labelStyle={styles.label}
             accessibilityLabel={deleteAccount}
             onPress={() => {
@@ -47,10 +50,11 @@ export function DeleteAccountDialog({ visible, hideDialog, onConfirm }: DeleteAc
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.white },
-  // The kit's title keeps the line height of its larger headline type unless told otherwise.
-  title: { ...FontStyle.font16SemiBold, lineHeight: Size.font.x24 },
-  // The dialog's action row sets its buttons' own capitals option, so the capitals come from the label's style.
-  label: { ...FontStyle.font14SemiBold, textTransform: 'uppercase' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    dialog: { backgroundColor: c.surface },
+    // The kit's title keeps the line height of its larger headline type unless told otherwise.
+    title: { ...FontStyle.font16SemiBold, lineHeight: Size.font.x24 },
+    // The dialog's action row sets its buttons' own capitals option, so the capitals come from the label's style.
+    label: { ...FontStyle.font14SemiBold, textTransform: 'uppercase' },
+  });

@@ -9,7 +9,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { Colors, FontStyle, Size, useAppTheme } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -22,6 +23,8 @@ import type { EmailSubscriptionItem, EmailSubscriptionSection } from './emailSub
 // Loaded once when the screen is first built; accepted changes reach it through the branch, so it never needs to
 // load again on focus. Pull, Retry and Refresh load again.
 export function EmailSubscriptionScreen({ navigation }: DrawerScreenProps<'EmailSubscriptions'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate, language } = useLocalization();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
@@ -47,7 +50,7 @@ export function EmailSubscriptionScreen({ navigation }: DrawerScreenProps<'Email
   if (sections.length === 0) {
     return (
       <EmptyState
-        icon={<MaterialCommunityIcons name="email-remove" size={Size.layout.x64} color={Colors.darkGrey} />}
+        icon={<MaterialCommunityIcons name="email-remove" size={Size.layout.x64} color={roles.textMuted} />}
         title={translate(Localization.noEmailSubscriptionsFound)}
         buttonTitle={translate(Localization.refresh)}
         onPress={load}
@@ -88,6 +91,8 @@ export function EmailSubscriptionScreen({ navigation }: DrawerScreenProps<'Email
 }
 
 function SubscriptionRow({ item, onPress }: { item: EmailSubscriptionItem; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const label = item?.label ?? '';
   const poolLabel = item?.pool_label;
   return (
@@ -101,29 +106,30 @@ function SubscriptionRow({ item, onPress }: { item: EmailSubscriptionItem; onPre
         <Text style={FontStyle.font14SemiBold}>{label}</Text>
         {poolLabel ? <Text style={styles.poolLabel}>{`   ${poolLabel}`}</Text> : null}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={Size.layout.x24} color={Colors.darkGrey} />
+      <MaterialCommunityIcons name="chevron-right" size={Size.layout.x24} color={roles.textMuted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    backgroundColor: Colors.seashell,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x8,
-  },
-  headerTitle: FontStyle.font14SemiBold,
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x16 - Size.layout.x4,
-    minHeight: Size.layout.x48,
-    backgroundColor: Colors.white,
-  },
-  pressed: { backgroundColor: Colors.seashell },
-  rowText: { flex: 1 },
-  poolLabel: { ...FontStyle.font12, color: Colors.darkGrey },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.background },
+    header: {
+      backgroundColor: c.band,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x8,
+    },
+    headerTitle: FontStyle.font14SemiBold,
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x16 - Size.layout.x4,
+      minHeight: Size.layout.x48,
+      backgroundColor: c.surface,
+    },
+    pressed: { backgroundColor: c.band },
+    rowText: { flex: 1 },
+    poolLabel: { ...FontStyle.font12, color: c.textMuted },
+  });

@@ -8,7 +8,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { Colors, Common, FontStyle, Size, useAppTheme } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LineSeparator } from '@/views/SpaceSeparator';
 
@@ -37,6 +38,8 @@ function valuesOf(item: EmailSubscriptionItem | undefined): SwitchValues {
 // branch's answer, which every accepted change updates) with the flips still on their way on top; a refused flip
 // takes all the unanswered ones back, so no switch ever shows a value the service does not hold.
 export function EmailSubscriptionToggleScreen({ route, navigation }: SignedInScreenProps<'EmailSubscriptionsForm'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
@@ -55,9 +58,9 @@ export function EmailSubscriptionToggleScreen({ route, navigation }: SignedInScr
     navigation.setOptions({
       title: item?.label ?? '',
       headerRight: () =>
-        updating ? <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} /> : null,
+        updating ? <ActivityIndicator color={roles.onBrand} style={Common.tabBarRightContent} /> : null,
     });
-  }, [item?.label, navigation, updating]);
+  }, [item?.label, navigation, roles, updating]);
 
   // A fresh answer from the service replaces whatever the screen was showing.
   useOnNewValue(answerState.status, (status) => {
@@ -114,14 +117,15 @@ export function EmailSubscriptionToggleScreen({ route, navigation }: SignedInScr
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x16,
-    paddingHorizontal: Size.layout.x16,
-    minHeight: Size.layout.x56,
-  },
-  label: { ...FontStyle.font14, flex: 1 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: c.background },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x16,
+      paddingHorizontal: Size.layout.x16,
+      minHeight: Size.layout.x56,
+    },
+    label: { ...FontStyle.font14, flex: 1 },
+  });

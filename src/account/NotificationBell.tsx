@@ -6,13 +6,16 @@ import { Badge } from 'react-native-paper';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { selectUnreadNotificationCount } from './notificationSlice';
 
 // The dashboard header's way to the notification list at any time, with the number of unread notifications of every
 // kind.
 export function NotificationBell() {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const unread = useAppSelector(selectUnreadNotificationCount);
@@ -30,7 +33,7 @@ export function NotificationBell() {
       <MaterialIcons
         name={unread ? 'notifications' : 'notifications-none'}
         size={Size.layout.x24}
-        color={Colors.white}
+        color={roles.onBrand}
       />
       {unread ? (
         <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -43,8 +46,9 @@ export function NotificationBell() {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { padding: Size.layout.x4 },
-  badge: { position: 'absolute', top: 0, right: 0 },
-  badgeText: { ...FontStyle.font10, backgroundColor: Colors.golden, color: Colors.black },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    button: { padding: Size.layout.x4 },
+    badge: { position: 'absolute', top: 0, right: 0 },
+    badgeText: { ...FontStyle.font10, backgroundColor: c.badge, color: c.onBadge },
+  });

@@ -14,7 +14,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { createPoolListFromNotification } from '@/pool/poolRules';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, makeCommonColors, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
@@ -60,6 +61,8 @@ interface NotificationCardProps {
 }
 
 const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }: NotificationCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const common = useThemedStyles(makeCommonColors);
   const { translate } = useLocalization();
   // Only what the service marks unread stands out; a record without a state reads as already seen.
   const unread = item.state === NotificationState.UNREAD;
@@ -97,12 +100,17 @@ const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [Common.listCard, unread && styles.unreadCard, pressed && Common.listCardPressed]}
+      style={({ pressed }) => [
+        Common.listCard,
+        common.listCard,
+        unread && styles.unreadCard,
+        pressed && Common.listCardPressed,
+      ]}
     >
       {content}
     </Pressable>
   ) : (
-    <View style={[Common.listCard, unread && styles.unreadCard]} accessible>
+    <View style={[Common.listCard, common.listCard, unread && styles.unreadCard]} accessible>
       {content}
     </View>
   );
@@ -119,6 +127,8 @@ interface PageRequest {
 // The user's notifications from the service, 20 at a time. Only invitations open something: team creation, which
 // takes this screen's place in the stack.
 export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifications'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const dispatch = useAppDispatch();
   const { translate } = useLocalization();
   const { data, status, error } = useAppSelector((state) => state.notification.notificationState);
@@ -175,7 +185,7 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
   if (records.length === 0 && !loading) {
     return (
       <EmptyState
-        icon={<MaterialIcons name="notifications-off" size={Size.layout.x64} color={Colors.darkGrey} />}
+        icon={<MaterialIcons name="notifications-off" size={Size.layout.x64} color={roles.textMuted} />}
         title={translate(Localization.noUnreadNotifications)}
         onPress={() => reload(false)}
       />
@@ -202,33 +212,34 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
           <RefreshControl
             refreshing={firstPage && loading}
             onRefresh={() => reload(true)}
-            colors={[Colors.rogue]}
-            tintColor={Colors.rogue}
+            colors={[roles.primary]}
+            tintColor={roles.primary}
           />
         }
         ListFooterComponent={
-          !firstPage && loading ? <ActivityIndicator style={styles.footer} color={Colors.rogue} /> : null
+          !firstPage && loading ? <ActivityIndicator style={styles.footer} color={roles.primary} /> : null
         }
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  list: { padding: Size.layout.x16 },
-  overlineRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
-  overline: { ...FontStyle.font12, color: Colors.dimGrey, flexShrink: 1 },
-  description: { ...FontStyle.font14, color: Colors.textVariant },
-  // Unread: a tinted card with a dot, in bolder type.
-  unreadCard: { backgroundColor: Colors.ownTeam, borderColor: Colors.rogue },
-  unreadDot: {
-    width: Size.layout.x8,
-    height: Size.layout.x8,
-    borderRadius: Size.layout.x4,
-    backgroundColor: Colors.rogue,
-  },
-  unreadOverline: { color: Colors.rogue },
-  unreadDescription: FontStyle.font14SemiBold,
-  footer: { paddingVertical: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    list: { padding: Size.layout.x16 },
+    overlineRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+    overline: { ...FontStyle.font12, color: c.textMuted, flexShrink: 1 },
+    description: { ...FontStyle.font14, color: c.text },
+    // Unread: a tinted card with a dot, in bolder type.
+    unreadCard: { backgroundColor: c.ownTeamRow, borderColor: c.primary },
+    unreadDot: {
+      width: Size.layout.x8,
+      height: Size.layout.x8,
+      borderRadius: Size.layout.x4,
+      backgroundColor: c.brand,
+    },
+    unreadOverline: { color: c.primary },
+    unreadDescription: FontStyle.font14SemiBold,
+    footer: { paddingVertical: Size.layout.x16 },
+  });

@@ -20,7 +20,8 @@ import { useUnsavedWork } from '@/session/unsavedWork';
 import type { User } from '@/core/types';
 import type { UserValidation } from '@/session/userService';
 import { createNewUserUpdateInstance, createNewUserValidationInstance } from '@/session/userService';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { getUserAvatar } from '@/utils';
 import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
@@ -63,6 +64,8 @@ function formOf(user: User): UserForm {
 }
 
 export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.session.user?.id);
@@ -156,7 +159,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
     navigation.setOptions({
       headerRight: () => {
         if (!loadedUser) return null;
-        if (saving) return <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} />;
+        if (saving) return <ActivityIndicator color={roles.onBrand} style={Common.tabBarRightContent} />;
         return (
           <View style={Common.tabBarRightContent}>
             <HeaderIconButton icon="save" accessibilityLabel={translate(Localization.save)} onPress={save} />
@@ -164,7 +167,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
         );
       },
     });
-  }, [loadedUser, navigation, save, saving, translate]);
+  }, [loadedUser, navigation, roles, save, saving, translate]);
 
   useOnNewValue(userUpdateState.status, (status) => {
     if (status === ApiStatus.Completed) {
@@ -234,7 +237,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             accessibilityLabel={translate(Localization.fullName)}
             value={form.full_name ?? ''}
             onChangeText={(text) => update({ full_name: text }, ['full_name'])}
-            left={fieldIcon('account', { color: Colors.darkGrey })}
+            left={fieldIcon('account', { color: roles.textMuted })}
             style={styles.input}
             contentStyle={FontStyle.font14}
             autoCorrect={false}
@@ -254,9 +257,9 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
             accessibilityLabel={translate(Localization.email)}
             value={form.email ?? ''}
             editable={false}
-            left={fieldIcon('email', { color: Colors.darkGrey })}
+            left={fieldIcon('email', { color: roles.textMuted })}
             right={fieldIcon(verified ? 'account-check' : 'account-cancel', {
-              color: verified ? Colors.green : Colors.red,
+              color: verified ? roles.success : roles.error,
               accessibilityLabel: translate(verified ? Localization.emailVerified : Localization.emailNotVerified),
             })}
             style={styles.input}
@@ -279,7 +282,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
           icon="trash-can"
           mode="text"
           uppercase
-          textColor={Colors.red}
+          textColor={roles.error}
           style={styles.delete}
           labelStyle={FontStyle.font14SemiBold}
           accessibilityLabel={translate(Localization.deleteMyAccount)}
@@ -315,10 +318,11 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x16 },
-  field: { width: '100%' },
-  input: { ...Common.textInput, backgroundColor: Colors.seashell },
-  delete: { alignSelf: 'center', marginTop: Size.layout.x8 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.background },
+    content: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x16 },
+    field: { width: '100%' },
+    input: { ...Common.textInput, backgroundColor: c.band },
+    delete: { alignSelf: 'center', marginTop: Size.layout.x8 },
+  });

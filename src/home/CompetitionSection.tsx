@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { getSectionLogo } from './dashboardRules';
 
@@ -24,6 +25,8 @@ export const CompetitionSection = memo(function CompetitionSection({
   isOpen,
   onPress,
 }: CompetitionSectionProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate, translateStructured } = useLocalization();
   const label = translateStructured(Localization.competitionTypes)?.[competitionType as never] ?? '';
   const status = isOpen ? translate(Localization.close) : translate(Localization.poolWithCount, { count: size });
@@ -45,7 +48,7 @@ export const CompetitionSection = memo(function CompetitionSection({
       <MaterialIcons
         name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
         size={Size.layout.x24}
-        color={Colors.textVariant}
+        color={roles.text}
         aria-hidden
       />
     </Pressable>
@@ -54,29 +57,30 @@ export const CompetitionSection = memo(function CompetitionSection({
 
 export const SECTION_HEIGHT = 54;
 
-const styles = StyleSheet.create({
-  header: {
-    height: SECTION_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: Size.media.competitionLogoWidth,
-    paddingRight: Size.layout.x8,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-    borderTopLeftRadius: Size.radius.x8,
-    borderTopRightRadius: Size.radius.x8,
-    overflow: 'hidden',
-  },
-  closed: { borderBottomLeftRadius: Size.radius.x8, borderBottomRightRadius: Size.radius.x8 },
-  spaced: { marginTop: Size.layout.x16 },
-  logo: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: Size.media.competitionLogoWidth,
-    height: Size.media.competitionLogoHeight,
-  },
-  title: { ...FontStyle.font16Bold, flex: 1, color: Colors.textVariant },
-  status: { ...FontStyle.font14, color: Colors.textVariant, marginRight: Size.layout.x4 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    header: {
+      height: SECTION_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: Size.media.competitionLogoWidth,
+      paddingRight: Size.layout.x8,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.outline,
+      borderTopLeftRadius: Size.radius.x8,
+      borderTopRightRadius: Size.radius.x8,
+      overflow: 'hidden',
+    },
+    closed: { borderBottomLeftRadius: Size.radius.x8, borderBottomRightRadius: Size.radius.x8 },
+    spaced: { marginTop: Size.layout.x16 },
+    logo: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      width: Size.media.competitionLogoWidth,
+      height: Size.media.competitionLogoHeight,
+    },
+    title: { ...FontStyle.font16Bold, flex: 1, color: c.text },
+    status: { ...FontStyle.font14, color: c.text, marginRight: Size.layout.x4 },
+  });

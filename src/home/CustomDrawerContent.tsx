@@ -15,7 +15,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/store';
 import { logoutUser } from '@/session/sessionSlice';
 import { leaveAccount } from '@/account/accountLeaveGuard';
-import { Colors, Common, Size } from '@/theme';
+import { Common, Size, useAppTheme } from '@/theme';
 import { sendEmailToSupport } from '@/utils/support';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -32,6 +32,7 @@ interface ItemProps {
 }
 
 function Item({ label, icon, onPress }: ItemProps) {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const text = translate(label);
   return (
@@ -39,7 +40,7 @@ function Item({ label, icon, onPress }: ItemProps) {
       label={text}
       accessibilityLabel={text}
       labelStyle={Common.drawer.drawerLabelStyle}
-      inactiveTintColor={Colors.darkGrey}
+      inactiveTintColor={roles.textMuted}
       icon={({ color, size }) =>
         typeof icon === 'string' ? (
           <MaterialIcons name={icon} size={size} color={color} />
@@ -54,6 +55,7 @@ function Item({ label, icon, onPress }: ItemProps) {
 
 // The drawer's screens, the current one marked. The library's own list gives its entries no accessibility label.
 function ScreenItems({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const { roles } = useAppTheme();
   return state.routes.map((route, index) => {
     const focused = index === state.index;
     const { title, drawerIcon, drawerLabelStyle, drawerActiveTintColor } = descriptors[route.key].options;
@@ -77,7 +79,7 @@ function ScreenItems({ state, navigation, descriptors }: DrawerContentComponentP
         icon={drawerIcon}
         focused={focused}
         activeTintColor={drawerActiveTintColor}
-        inactiveTintColor={Colors.darkGrey}
+        inactiveTintColor={roles.textMuted}
         labelStyle={drawerLabelStyle}
         onPress={onPress}
       />

@@ -8,7 +8,7 @@ import { UserAccountScreen } from '@/account/UserAccountScreen';
 import type { DrawerParamList } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
-import { Common, Size } from '@/theme';
+import { Common, Size, useAppTheme } from '@/theme';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -28,6 +28,7 @@ function screenOptions(title: string, icon: ComponentProps<typeof MaterialIcons>
 
 // The signed-in home: the dashboard, the account and the e-mail subscriptions, behind a side drawer.
 export function DrawerNavigator() {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const menuLabel = translate(Localization.openMenu);
 
@@ -37,6 +38,7 @@ export function DrawerNavigator() {
       drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={({ navigation }) => ({
         ...Common.drawer,
+        drawerActiveTintColor: roles.primary,
         headerLeft: () => (
           <HeaderIconButton icon="menu" accessibilityLabel={menuLabel} onPress={navigation.toggleDrawer} />
         ),

@@ -16,7 +16,8 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
-import { Colors, FontStyle } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, useAppTheme, useThemedStyles } from '@/theme';
 import { handleAppReview } from '@/utils/appReview';
 import { TabBarProvider, useIsFocusedTab } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
@@ -65,12 +66,14 @@ function HomeTabItem(props: MaterialTabItemProps<string>) {
 }
 
 function HomeTabBar(props: TabBarProps<string>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   return (
     <TabBarProvider>
       <MaterialTabBar
         {...props}
-        activeColor={Colors.white}
-        inactiveColor={Colors.white}
+        activeColor={roles.onBrand}
+        inactiveColor={roles.onBrand}
         style={styles.tabBar}
         labelStyle={styles.tabLabel}
         indicatorStyle={styles.indicator}
@@ -83,6 +86,7 @@ function HomeTabBar(props: TabBarProps<string>) {
 // The page that signs the web view in, so the service's pages shown later in the app find the user signed in.
 // It is never shown and its outcome does not matter.
 function WebSession({ token }: { token: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={styles.hidden}
@@ -99,6 +103,7 @@ function WebSession({ token }: { token: string }) {
 const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
 
 export function HomeScreen() {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { translate } = useLocalization();
   const status = useAppSelector((state) => state.pools.poolListState.status);
@@ -185,11 +190,12 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  headerContainer: { backgroundColor: Colors.rogue, shadowOpacity: 0, elevation: 0 },
-  tabBar: { backgroundColor: Colors.rogue },
-  tabLabel: { ...FontStyle.font16SemiBold, textAlign: 'center', textTransform: 'uppercase' },
-  indicator: { backgroundColor: Colors.white, height: 3 },
-  hidden: { height: 0, overflow: 'hidden' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    headerContainer: { backgroundColor: c.brand, shadowOpacity: 0, elevation: 0 },
+    tabBar: { backgroundColor: c.brand },
+    tabLabel: { ...FontStyle.font16SemiBold, textAlign: 'center', textTransform: 'uppercase' },
+    indicator: { backgroundColor: c.onBrand, height: 3 },
+    hidden: { height: 0, overflow: 'hidden' },
+  });

@@ -7,7 +7,8 @@ import { NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { createPoolListFromNotification } from '@/pool/poolRules';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 export interface InvitationIndicatorProps {
   // Space around the banner; it takes no space at all while hidden.
@@ -18,6 +19,8 @@ export interface InvitationIndicatorProps {
 // creation; several lead to the notification list. A failed invitation query keeps the last count it had, and an
 // invitation to a pool the user has already joined still counts.
 export function InvitationIndicator({ style }: InvitationIndicatorProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const { count, results } = useAppSelector(selectPendingInvitations);
@@ -40,7 +43,7 @@ export function InvitationIndicator({ style }: InvitationIndicatorProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed, style]}
     >
-      <MaterialCommunityIcons name="information" size={Size.layout.x24} color={Colors.textVariant} />
+      <MaterialCommunityIcons name="information" size={Size.layout.x24} color={roles.onWarningContainer} />
       <Text style={styles.message}>{message}</Text>
       <View style={styles.badge}>
         <Text style={styles.count} numberOfLines={1}>
@@ -53,27 +56,28 @@ export function InvitationIndicator({ style }: InvitationIndicatorProps) {
 
 const BADGE_SIZE = Size.layout.x24;
 
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x8 + Size.layout.x4,
-    borderRadius: Size.radius.x8,
-    backgroundColor: Colors.golden,
-  },
-  pressed: { opacity: 0.8 },
-  // Dark on the golden band: white on it is hard to read (a contrast of 1.6 to 1).
-  message: { ...FontStyle.font14SemiBold, flex: 1, color: Colors.textVariant },
-  badge: {
-    minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    paddingHorizontal: Size.layout.x4,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  count: { ...FontStyle.font12SemiBold, color: Colors.black },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x8 + Size.layout.x4,
+      borderRadius: Size.radius.x8,
+      backgroundColor: c.warningContainer,
+    },
+    pressed: { opacity: 0.8 },
+    // Dark on the golden band: white on it is hard to read (a contrast of 1.6 to 1).
+    message: { ...FontStyle.font14SemiBold, flex: 1, color: c.onWarningContainer },
+    badge: {
+      minWidth: BADGE_SIZE,
+      height: BADGE_SIZE,
+      paddingHorizontal: Size.layout.x4,
+      borderRadius: BADGE_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.surface,
+    },
+    count: { ...FontStyle.font12SemiBold, color: c.text },
+  });

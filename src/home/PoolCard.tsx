@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationKeys } from '@/core/constants';
 import { getFormattedEntryCutOff } from '@/pool/poolRules';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, makeCommonColors, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
 import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
 import { displayName } from '@/utils/names';
@@ -21,6 +22,9 @@ export interface PoolCardProps {
 
 // One pool of the dashboard, in a band that continues its section's box; the last card closes the box.
 export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardProps) {
+  const styles = useThemedStyles(makeStyles);
+  const common = useThemedStyles(makeCommonColors);
+  const { roles } = useAppTheme();
   const navigation = useNavigation();
   const name = displayName(pool.name);
   const subtitle = getPoolTypeCompetitionLabel(pool);
@@ -33,7 +37,7 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
         // Named by its texts, in the order they are shown.
         accessibilityRole="button"
         onPress={() => navigation.navigate(NavigationKeys.POOL, { pool })}
-        style={({ pressed }) => [Common.listCard, pressed && Common.listCardPressed]}
+        style={({ pressed }) => [Common.listCard, common.listCard, pressed && Common.listCardPressed]}
       >
         {pool.logo_url ? (
           <Image source={getImageFromURL(pool.logo_url)} style={Common.poolImage} resizeMode="cover" />
@@ -51,7 +55,7 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
           ) : null}
           {cutOff ? (
             <View style={styles.cutOff}>
-              <FontAwesome5 name="info-circle" size={Size.font.x16} color={Colors.darkGrey} aria-hidden />
+              <FontAwesome5 name="info-circle" size={Size.font.x16} color={roles.textMuted} aria-hidden />
               <Text style={styles.cutOffText} numberOfLines={1}>
                 {cutOff}
               </Text>
@@ -63,33 +67,34 @@ export const PoolCard = memo(function PoolCard({ pool, index, size }: PoolCardPr
   );
 });
 
-const styles = StyleSheet.create({
-  band: {
-    paddingHorizontal: Size.layout.x8,
-    paddingTop: Size.layout.x8,
-    backgroundColor: Colors.backgroundVariant,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: Colors.outline,
-  },
-  lastBand: {
-    paddingBottom: Size.layout.x8,
-    borderBottomWidth: 1,
-    borderBottomLeftRadius: Size.radius.x8,
-    borderBottomRightRadius: Size.radius.x8,
-  },
-  name: { ...FontStyle.font16Bold, color: Colors.textVariant },
-  subtitle: { ...FontStyle.font14, color: Colors.textVariant },
-  cutOff: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x8,
-    paddingVertical: Size.layout.x4,
-    borderRadius: Size.radius.xMax,
-    backgroundColor: Colors.backgroundVariant,
-  },
-  cutOffText: { ...FontStyle.font12, flexShrink: 1, color: Colors.textVariant },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    band: {
+      paddingHorizontal: Size.layout.x8,
+      paddingTop: Size.layout.x8,
+      backgroundColor: c.backgroundVariant,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: c.outline,
+    },
+    lastBand: {
+      paddingBottom: Size.layout.x8,
+      borderBottomWidth: 1,
+      borderBottomLeftRadius: Size.radius.x8,
+      borderBottomRightRadius: Size.radius.x8,
+    },
+    name: { ...FontStyle.font16Bold, color: c.text },
+    subtitle: { ...FontStyle.font14, color: c.text },
+    cutOff: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x8,
+      paddingVertical: Size.layout.x4,
+      borderRadius: Size.radius.xMax,
+      backgroundColor: c.backgroundVariant,
+    },
+    cutOffText: { ...FontStyle.font12, flexShrink: 1, color: c.text },
+  });

@@ -7,7 +7,7 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { logger } from '@/core/rest/logger';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { Colors, Size } from '@/theme';
+import { Size, useAppTheme } from '@/theme';
 import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
 import { EmptyState } from '@/views/EmptyState';
 
@@ -38,6 +38,7 @@ function openCreatePoolPage() {
 
 // One tab of the dashboard: the user's active or past pools in sections by competition.
 export function PoolTab({ activeTab, toggledSections, onToggleSection }: PoolTabProps) {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const { fetchData } = useFetchPoolList();
   const pools = useAppSelector((state) =>
@@ -84,7 +85,7 @@ export function PoolTab({ activeTab, toggledSections, onToggleSection }: PoolTab
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[Colors.rogue]} tintColor={Colors.rogue} />
+    <RefreshControl refreshing={loading} onRefresh={fetchData} colors={[roles.primary]} tintColor={roles.primary} />
   );
 
   // The empty view can be pulled to refresh too: a pool joined on the web site shows up without leaving the screen.

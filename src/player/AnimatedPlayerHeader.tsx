@@ -6,7 +6,8 @@ import Animated from 'react-native-reanimated';
 
 import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { calculateAge, calculateHeightInFeet, displayName, getImageFromURL } from '@/utils';
 
 import { useBarHeight, useCollapsingHeaderTitle } from './CollapsingHeaderTitle';
@@ -47,12 +48,14 @@ interface Props {
 // The player's photo over the header, or, without one (or when it cannot be loaded), a silhouette drawn at the size
 // of the picture area: the small placeholder picture stretched over the header would show blown up and blurred.
 function PlayerPhoto({ photo, size }: { photo: unknown; size: number }) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const address = typeof photo === 'string' ? photo.trim() : '';
   const [failed, setFailed] = useState<string | null>(null);
   if (!address || failed === address) {
     return (
       <View style={styles.placeholder}>
-        <MaterialCommunityIcons name="account" size={size * PLACEHOLDER_SCALE} color={Colors.darkRed} aria-hidden />
+        <MaterialCommunityIcons name="account" size={size * PLACEHOLDER_SCALE} color={roles.brandDeep} aria-hidden />
       </View>
     );
   }
@@ -68,6 +71,7 @@ function PlayerPhoto({ photo, size }: { photo: unknown; size: number }) {
 }
 
 export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const { width } = useWindowDimensions();
   const headerHeight = width * HEADER_HEIGHT_RATIO;
@@ -107,24 +111,25 @@ export function AnimatedPlayerHeader({ player, extraData, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.rogue, overflow: 'hidden' },
-  picture: { overflow: 'hidden' },
-  photo: { position: 'absolute', top: 0, right: 0 },
-  fill: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, alignItems: 'center', paddingTop: Size.layout.x16 },
-  position: {
-    position: 'absolute',
-    top: Size.layout.x8,
-    left: Size.layout.x16,
-    fontSize: Size.font.x48,
-    fontFamily: FontStyle.font36Bold.fontFamily,
-    color: Colors.white80,
-  },
-  shape: { position: 'absolute', left: 0, bottom: 0 },
-  names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
-  jersey: { ...FontStyle.font24Bold, color: Colors.lightRed },
-  name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
-  // Light red on the brand red is too faint for text of this size.
-  team: { ...FontStyle.font16, color: Colors.white80 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.brand, overflow: 'hidden' },
+    picture: { overflow: 'hidden' },
+    photo: { position: 'absolute', top: 0, right: 0 },
+    fill: { width: '100%', height: '100%' },
+    placeholder: { flex: 1, alignItems: 'center', paddingTop: Size.layout.x16 },
+    position: {
+      position: 'absolute',
+      top: Size.layout.x8,
+      left: Size.layout.x16,
+      fontSize: Size.font.x48,
+      fontFamily: FontStyle.font36Bold.fontFamily,
+      color: c.onBrandMuted,
+    },
+    shape: { position: 'absolute', left: 0, bottom: 0 },
+    names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
+    jersey: { ...FontStyle.font24Bold, color: c.onBrandAccent },
+    name: { ...FontStyle.font32Bold, color: c.onBrand, lineHeight: 40 },
+    // Light red on the brand red is too faint for text of this size.
+    team: { ...FontStyle.font16, color: c.onBrandMuted },
+  });

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
-import { Colors } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { useThemedStyles } from '@/theme';
 import { CommonTabBar } from '@/views/CommonTabBar';
 
 import { HEADER_HEIGHT_RATIO } from './headerAnimation';
@@ -24,6 +25,7 @@ export const tabScrollProps = { tabIndex: 0 } as const;
 
 // The tabs of a player or franchise card under its collapsing header, which takes a share of the screen's width.
 export function CardTabs({ renderHeader, children }: CardTabsProps) {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   return (
     <>
@@ -42,6 +44,7 @@ export function CardTabs({ renderHeader, children }: CardTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.white },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { backgroundColor: c.background },
+  });

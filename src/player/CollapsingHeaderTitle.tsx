@@ -5,7 +5,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { Colors, Fonts, Size } from '@/theme';
+import { Fonts, Size, useAppTheme } from '@/theme';
 
 // Height of the navigation bar; outside a stack (component tests) there is none.
 export function useBarHeight(): number {
@@ -20,19 +20,20 @@ export function useCollapsingHeaderTitle(
   title: string,
   style: StyleProp<AnimatedStyle<TextStyle>>,
 ) {
+  const { roles } = useAppTheme();
   useEffect(() => {
     navigation.setOptions({
       headerTitle: ({ tintColor }: { tintColor?: string }) => (
         <Animated.Text
           numberOfLines={1}
           accessibilityRole="header"
-          style={[styles.title, { color: tintColor ?? Colors.white }, style]}
+          style={[styles.title, { color: tintColor ?? roles.onBrand }, style]}
         >
           {title}
         </Animated.Text>
       ),
     });
-  }, [navigation, title, style]);
+  }, [navigation, title, style, roles]);
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 export interface HeaderFact {
   key: string;
@@ -23,6 +24,7 @@ interface Props {
 
 // The dark strip of facts under a card's picture, each a large value above a small label.
 export function HeaderFacts({ facts, style }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Animated.View style={[styles.strip, style]}>
       {facts.map((fact) => (
@@ -44,22 +46,23 @@ export function HeaderFacts({ facts, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    height: FACTS_STRIP_HEIGHT,
-    marginTop: Size.layout.x8,
-    marginBottom: Size.layout.x16,
-    marginHorizontal: Size.layout.x16,
-    paddingHorizontal: Size.layout.x8,
-    borderRadius: Size.radius.x16,
-    backgroundColor: Colors.darkRed,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-evenly',
-    paddingBottom: Size.layout.x8,
-  },
-  fact: { alignItems: 'center', paddingHorizontal: Size.layout.x4 },
-  value: { ...FontStyle.font20SemiBold, color: Colors.white },
-  // Small print on dark red: white reads at every size, light red only barely.
-  label: { ...FontStyle.font12, color: Colors.white80 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    strip: {
+      height: FACTS_STRIP_HEIGHT,
+      marginTop: Size.layout.x8,
+      marginBottom: Size.layout.x16,
+      marginHorizontal: Size.layout.x16,
+      paddingHorizontal: Size.layout.x8,
+      borderRadius: Size.radius.x16,
+      backgroundColor: c.brandDeep,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-evenly',
+      paddingBottom: Size.layout.x8,
+    },
+    fact: { alignItems: 'center', paddingHorizontal: Size.layout.x4 },
+    value: { ...FontStyle.font20SemiBold, color: c.onBrand },
+    // Small print on dark red: white reads at every size, light red only barely.
+    label: { ...FontStyle.font12, color: c.onBrandMuted },
+  });

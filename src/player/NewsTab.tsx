@@ -5,7 +5,8 @@ import { Card } from 'react-native-paper';
 
 import { useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 
@@ -16,6 +17,7 @@ import type { PlayerId, PlayerNewsItem } from './playerTypes';
 import { showsTabState, TabState } from './TabState';
 
 function NewsCard({ item }: { item: PlayerNewsItem }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const advice = typeof item.advice === 'string' ? item.advice.trim() : '';
   return (
@@ -39,6 +41,7 @@ const keyOf = (item: PlayerNewsItem, index: number) => (item?.id !== undefined ?
 const Separator = () => <SpaceSeparator />;
 
 export function NewsTab({ playerId }: { playerId: PlayerId }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const { data, status, error } = useAppSelector((state) => state.player.newsState);
@@ -71,12 +74,13 @@ export function NewsTab({ playerId }: { playerId: PlayerId }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: Size.layout.x16, flexGrow: 1 },
-  card: { backgroundColor: Colors.white },
-  content: { gap: Size.layout.x8 },
-  news: { ...FontStyle.font14, color: Colors.textVariant },
-  adviceTitle: { ...FontStyle.font14Bold },
-  date: { ...FontStyle.font12, color: Colors.darkGray, alignSelf: 'flex-end' },
-  empty: { flex: 1, minHeight: 200 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    list: { padding: Size.layout.x16, flexGrow: 1 },
+    card: { backgroundColor: c.surface },
+    content: { gap: Size.layout.x8 },
+    news: { ...FontStyle.font14, color: c.text },
+    adviceTitle: { ...FontStyle.font14Bold },
+    date: { ...FontStyle.font12, color: c.textMuted, alignSelf: 'flex-end' },
+    empty: { flex: 1, minHeight: 200 },
+  });

@@ -10,7 +10,8 @@ import type { PoolTabParamList } from '@/app/navigation/routes';
 import { NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolSummary } from '@/home/poolListTypes';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { SettingsTab } from './settings/SettingsTab';
 import { StandingsTab } from './standings/StandingsTab';
@@ -23,12 +24,14 @@ const ICON_SIZE = 24;
 
 // The UI kit's bottom navigation bar drawn for the navigator's tabs.
 function PoolTabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   return (
     <BottomNavigation.Bar
       navigationState={state}
       safeAreaInsets={insets}
-      activeColor={Colors.rogue}
-      inactiveColor={Colors.darkGrey}
+      activeColor={roles.primary}
+      inactiveColor={roles.textMuted}
       activeIndicatorStyle={styles.indicator}
       style={styles.bar}
       testID="pool-tab-bar"
@@ -127,8 +130,9 @@ export function PoolBottomTabNavigator({ pool }: { pool: PoolSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white },
-  indicator: { backgroundColor: Colors.seashell },
-  label: { ...FontStyle.font12, textAlign: 'center', marginTop: Size.layout.x4 / 2 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    bar: { backgroundColor: c.surface },
+    indicator: { backgroundColor: c.band },
+    label: { ...FontStyle.font12, textAlign: 'center', marginTop: Size.layout.x4 / 2 },
+  });

@@ -7,7 +7,8 @@ import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useAppTheme, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { WebViewActivity } from '@/views/WebViewActivity';
 import { displayName } from '@/utils/names';
@@ -28,6 +29,8 @@ import {
 
 // One pool: loads it into the pool branch, reloads it on request, and empties the branch when the user leaves.
 export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const pool = route.params?.pool;
@@ -51,12 +54,12 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
               hitSlop={Size.layout.x8}
               style={styles.chat}
             >
-              <Entypo name="chat" size={Size.layout.x24} color={Colors.white} />
+              <Entypo name="chat" size={Size.layout.x24} color={roles.onBrand} />
             </Pressable>
           )
         : undefined,
     });
-  }, [navigation, poolId, poolName, showChat, translate]);
+  }, [navigation, poolId, poolName, roles, showChat, styles, translate]);
 
   const fetchData = useCallback(() => {
     if (poolId === undefined) return;
@@ -114,7 +117,8 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  chat: { marginRight: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    chat: { marginRight: Size.layout.x16 },
+  });

@@ -8,11 +8,14 @@ import { Localization, translate as translateNow, useLocalization } from '@/core
 import { getApiErrors, type ApiError } from '@/core/rest/apiError';
 import { useAppDispatch } from '@/core/store/hooks';
 import { refreshSessionUser } from '@/session/sessionSlice';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 // Shown in place of a pool to a user whose e-mail address is not verified yet. "I've verified it" reads the user
 // again: once the service says the address is verified, the pool opens without signing out.
 export function VerifyEmail() {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -48,7 +51,7 @@ export function VerifyEmail() {
   const verifiedIt = translate(Localization.iVerifiedIt);
   return (
     <View style={styles.container}>
-      <MaterialIcons name="email" size={Size.layout.x64} color={Colors.darkGrey} />
+      <MaterialIcons name="email" size={Size.layout.x64} color={roles.textMuted} />
       <Text style={styles.title} accessibilityRole="header">
         {translate(Localization.verifyEmailAddress)}
       </Text>
@@ -60,7 +63,7 @@ export function VerifyEmail() {
       ) : null}
       <Button
         mode="outlined"
-        textColor={Colors.red}
+        textColor={roles.error}
         uppercase
         labelStyle={FontStyle.font14SemiBold}
         loading={checking}
@@ -72,8 +75,8 @@ export function VerifyEmail() {
       </Button>
       <Button
         mode="contained"
-        buttonColor={Colors.red}
-        textColor={Colors.white}
+        buttonColor={roles.error}
+        textColor={roles.onError}
         uppercase
         labelStyle={FontStyle.font14SemiBold}
         onPress={() => navigation.goBack()}
@@ -86,17 +89,18 @@ export function VerifyEmail() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Size.layout.x8,
-    padding: Size.layout.x16,
-    backgroundColor: Colors.white,
-  },
-  title: { ...FontStyle.font24Bold, color: Colors.textVariant, textAlign: 'center' },
-  description: { ...FontStyle.font16, color: Colors.textVariant, textAlign: 'center' },
-  note: { ...FontStyle.font14, color: Colors.red, textAlign: 'center' },
-  button: { minWidth: Size.layout.x128 * 2 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: Size.layout.x8,
+      padding: Size.layout.x16,
+      backgroundColor: c.surface,
+    },
+    title: { ...FontStyle.font24Bold, color: c.text, textAlign: 'center' },
+    description: { ...FontStyle.font16, color: c.text, textAlign: 'center' },
+    note: { ...FontStyle.font14, color: c.error, textAlign: 'center' },
+    button: { minWidth: Size.layout.x128 * 2 },
+  });

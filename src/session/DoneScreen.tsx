@@ -10,7 +10,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { Colors, Common, Fonts, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, Fonts, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
 import { startSession } from './sessionSlice';
@@ -20,6 +21,8 @@ import { SubmitButton } from './views/SubmitButton';
 
 // The welcome after a new account: it cannot be left until the new user is signed in or the login fails.
 export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -72,7 +75,7 @@ export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) 
   return (
     <SignInBackground>
       <View style={[Common.containerInsets(insets), styles.content]}>
-        <MaterialIcons name="sports-hockey" size={Size.layout.x100} color={Colors.white} />
+        <MaterialIcons name="sports-hockey" size={Size.layout.x100} color={roles.onBrand} />
         <Text style={styles.title} accessibilityRole="header">
           {translate(Localization.newAccountReadPlay)}
         </Text>
@@ -83,8 +86,9 @@ export function DoneScreen({ navigation, route }: SignedOutScreenProps<'Done'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
-  title: { fontFamily: Fonts.Bold, fontSize: Size.font.x20, color: Colors.white, textAlign: 'center' },
-  subtitle: { ...FontStyle.font16, color: Colors.white80, textAlign: 'center' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    content: { alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
+    title: { fontFamily: Fonts.Bold, fontSize: Size.font.x20, color: c.onBrand, textAlign: 'center' },
+    subtitle: { ...FontStyle.font16, color: c.onBrandMuted, textAlign: 'center' },
+  });

@@ -10,7 +10,8 @@ import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { forgotPassword, resetForgotPassword } from './forgotPasswordSlice';
 import { emailFieldProps, FormTextInput } from './views/FormTextInput';
@@ -18,6 +19,7 @@ import { SignInBackground } from './views/SignInBackground';
 import { SubmitButton } from './views/SubmitButton';
 
 export function ForgotPasswordScreen({ navigation }: SignedOutScreenProps<'ForgotPassword'>) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const rememberedEmail = useAppSelector((state) => state.session.email);
@@ -89,9 +91,10 @@ export function ForgotPasswordScreen({ navigation }: SignedOutScreenProps<'Forgo
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
-  title: { ...FontStyle.font24Bold, color: Colors.white, textAlign: 'center' },
-  instructions: { ...FontStyle.font14, color: Colors.white80, textAlign: 'center' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
+    title: { ...FontStyle.font24Bold, color: c.onBrand, textAlign: 'center' },
+    instructions: { ...FontStyle.font14, color: c.onBrandMuted, textAlign: 'center' },
+  });

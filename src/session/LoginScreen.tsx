@@ -13,7 +13,8 @@ import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { login, resetAuthentication } from './authenticationSlice';
 import { startSession } from './sessionSlice';
@@ -27,6 +28,7 @@ const LOGO_MAX_HEIGHT = 120;
 const isBlank = (text: string) => text.trim() === '';
 
 export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -141,17 +143,18 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'space-between' },
-  form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
-  forgotPassword: { ...FontStyle.font14, color: Colors.white80, paddingVertical: Size.layout.x8 },
-  signUp: {
-    ...FontStyle.font14,
-    color: Colors.white,
-    textAlign: 'center',
-    paddingVertical: Size.layout.x8,
-  },
-  // Paper's Text gives nested texts the theme's text colour instead of the parent's.
-  signUpBold: { ...FontStyle.font14Bold, color: Colors.white },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    content: { flexGrow: 1, justifyContent: 'space-between' },
+    form: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Size.layout.x16 },
+    forgotPassword: { ...FontStyle.font14, color: c.onBrandMuted, paddingVertical: Size.layout.x8 },
+    signUp: {
+      ...FontStyle.font14,
+      color: c.onBrand,
+      textAlign: 'center',
+      paddingVertical: Size.layout.x8,
+    },
+    // Paper's Text gives nested texts the theme's text colour instead of the parent's.
+    signUpBold: { ...FontStyle.font14Bold, color: c.onBrand },
+  });

@@ -13,7 +13,8 @@ import { getFormFieldMessages } from '@/core/rest/formErrors';
 import { useAppDispatch, useAppSelector, useOutcomeAfterClose } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { useOnNewValue } from '@/core/useOnNewValue';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useThemedStyles } from '@/theme';
 import { ProfileAvatar, ProfileFields, ProfilePickers, type ProfileControl } from '@/views/ProfileFields';
 
 import { createAccount, resetAuthentication } from './authenticationSlice';
@@ -33,6 +34,7 @@ const ALL_FIELDS = Object.keys(createNewUserValidationInstance()) as (keyof User
 const required = (text: string) => `${text}*`;
 
 export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const headerHeight = useHeaderHeight();
@@ -209,10 +211,11 @@ export function SignUpScreen({ navigation }: SignedOutScreenProps<'SignUp'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', gap: Size.layout.x16 },
-  terms: { ...FontStyle.font14, color: Colors.white, textAlign: 'center' },
-  // Paper's Text gives nested texts the theme's text colour instead of the parent's.
-  link: { ...FontStyle.font14, color: Colors.white, textDecorationLine: 'underline' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', gap: Size.layout.x16 },
+    terms: { ...FontStyle.font14, color: c.onBrand, textAlign: 'center' },
+    // Paper's Text gives nested texts the theme's text colour instead of the parent's.
+    link: { ...FontStyle.font14, color: c.onBrand, textDecorationLine: 'underline' },
+  });

@@ -8,7 +8,8 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { ClassicTeamStandingsTable } from '@/pool/tables/ClassicTeamStandingsTable';
-import { Colors } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { useAppTheme, useThemedStyles } from '@/theme';
 import { CommonTabBar } from '@/views/CommonTabBar';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -23,6 +24,8 @@ export interface ClassicTeamStandingsProps {
 
 // A classic team's active, reserve, injured-reserve and minor-league players, one tab per roster that has anyone.
 export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const teamState = useAppSelector((state) => state.team.team);
@@ -77,7 +80,7 @@ export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsPro
       contentContainerStyle={styles.content}
       nestedScrollEnabled
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={load} colors={[Colors.rogue]} tintColor={Colors.rogue} />
+        <RefreshControl refreshing={false} onRefresh={load} colors={[roles.primary]} tintColor={roles.primary} />
       }
     >
       {content}
@@ -85,10 +88,11 @@ export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsPro
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  // The tables fill the screen exactly, so that their own lists scroll (and recycle) within it.
-  content: { flexGrow: 1 },
-  tabs: { flex: 1, backgroundColor: Colors.white },
-  tabHeader: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    // The tables fill the screen exactly, so that their own lists scroll (and recycle) within it.
+    content: { flexGrow: 1 },
+    tabs: { flex: 1, backgroundColor: c.background },
+    tabHeader: { backgroundColor: c.background, shadowOpacity: 0, elevation: 0 },
+  });

@@ -21,7 +21,8 @@ import { GenericPoolSettings } from '@/pool/settings/GenericPoolSettings';
 import { PickEmPoolSettings } from '@/pool/settings/PickEmPoolSettings';
 import { renderBroadcastMessage } from '@/pool/settings/renderBroadcastMessage';
 import type { PoolDetail } from '@/pool/poolTypes';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -39,6 +40,8 @@ import {
 
 // Joining a pool from its invitation: the user names a team, and a box pool goes straight on to its picks.
 export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'CreateTeam'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -136,7 +139,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
       title: translate(Localization.createTeam),
       headerRight: () => {
         if (!hasPool) return null;
-        if (busy) return <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} />;
+        if (busy) return <ActivityIndicator color={roles.onBrand} style={Common.tabBarRightContent} />;
         return (
           <View style={Common.tabBarRightContent}>
             <HeaderIconButton icon="save" accessibilityLabel={translate(Localization.save)} onPress={save} />
@@ -144,7 +147,7 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
         );
       },
     });
-  }, [busy, hasPool, navigation, save, translate]);
+  }, [busy, hasPool, navigation, roles, save, translate]);
 
   // A single-use invitation is checked as soon as the pool is known, so that one already used says so before the
   // user types a name; the save checks it again, since it may be used up in between. A pick'em code is never checked
@@ -265,10 +268,10 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
           value={teamName}
           onChangeText={setTeamName}
           autoCorrect={false}
-          left={fieldIcon('account-group', { color: Colors.darkGrey })}
+          left={fieldIcon('account-group', { color: roles.textMuted })}
           error={nameError !== ''}
-          outlineColor={Colors.outline}
-          activeOutlineColor={Colors.rogue}
+          outlineColor={roles.outline}
+          activeOutlineColor={roles.primary}
           style={styles.input}
           contentStyle={FontStyle.font14}
           returnKeyType="done"
@@ -290,20 +293,21 @@ export function CreateTeamScreen({ route, navigation }: SignedInScreenProps<'Cre
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
-  content: { padding: Size.layout.x16, gap: Size.layout.x8 },
-  poolName: { ...FontStyle.font18Bold, textAlign: 'center', color: Colors.textVariant },
-  logoFrame: {
-    alignSelf: 'center',
-    width: Size.media.poolLogoWidth,
-    height: Size.media.poolLogoHeight,
-    borderRadius: Size.radius.x8,
-    overflow: 'hidden',
-    marginVertical: Size.layout.x8,
-  },
-  logo: { width: '100%', height: '100%' },
-  input: { backgroundColor: Colors.white },
-  nameError: { paddingHorizontal: 0, marginTop: -Size.layout.x4 },
-  sections: { marginTop: Size.layout.x8 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.backgroundVariant },
+    content: { padding: Size.layout.x16, gap: Size.layout.x8 },
+    poolName: { ...FontStyle.font18Bold, textAlign: 'center', color: c.text },
+    logoFrame: {
+      alignSelf: 'center',
+      width: Size.media.poolLogoWidth,
+      height: Size.media.poolLogoHeight,
+      borderRadius: Size.radius.x8,
+      overflow: 'hidden',
+      marginVertical: Size.layout.x8,
+    },
+    logo: { width: '100%', height: '100%' },
+    input: { backgroundColor: c.surface },
+    nameError: { paddingHorizontal: 0, marginTop: -Size.layout.x4 },
+    sections: { marginTop: Size.layout.x8 },
+  });

@@ -7,7 +7,8 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { GenericTeamStandingsTable } from '@/pool/tables/GenericTeamStandingsTable';
-import { Colors } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -20,6 +21,7 @@ export interface GenericTeamStandingsProps {
 
 // A generic team's picks by period. The periods and competitors are the ones the pool screen already loaded.
 export function GenericTeamStandings({ poolId, teamId }: GenericTeamStandingsProps) {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const teamState = useAppSelector((state) => state.team.team);
   const periods = useAppSelector((state) => state.pool.periodsState.data);
@@ -55,7 +57,8 @@ export function GenericTeamStandings({ poolId, teamId }: GenericTeamStandingsPro
   );
 }
 
-const styles = StyleSheet.create({
-  tabs: { flex: 1, backgroundColor: Colors.white },
-  tabHeader: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    tabs: { flex: 1, backgroundColor: c.background },
+    tabHeader: { backgroundColor: c.background, shadowOpacity: 0, elevation: 0 },
+  });

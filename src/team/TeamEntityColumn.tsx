@@ -6,7 +6,8 @@ import { Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PlayerExtraData } from '@/player/playerTypes';
 import type { CompetitorRecord } from '@/pool/poolTypes';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { getCandidateDisplay } from './candidateDisplay';
 import type { BoxCandidate } from './pickTemplates';
@@ -29,6 +30,7 @@ export const TeamEntityColumn = memo(function TeamEntityColumn({
   competitors,
   extraData,
 }: TeamEntityColumnProps) {
+  const styles = useThemedStyles(makeStyles);
   // Redrawn on a language change, for the world-ranking label.
   const { translate } = useLocalization();
   const { picture, name, subtitle } = getCandidateDisplay(candidate, poolType, competitors);
@@ -61,12 +63,13 @@ export const TeamEntityColumn = memo(function TeamEntityColumn({
   );
 });
 
-const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8, flex: 1 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: Size.radius.x4 },
-  texts: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
-  name: { ...FontStyle.font14SemiBold, color: Colors.textVariant, flexShrink: 1 },
-  subtitle: { ...FontStyle.font12, color: Colors.dimGrey },
-  status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8, flex: 1 },
+    picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: Size.radius.x4 },
+    texts: { flex: 1 },
+    nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+    name: { ...FontStyle.font14SemiBold, color: c.text, flexShrink: 1 },
+    subtitle: { ...FontStyle.font12, color: c.textMuted },
+    status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
+  });

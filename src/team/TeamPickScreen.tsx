@@ -25,7 +25,8 @@ import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/pool/poolRules';
 import { refreshPool } from '@/pool/poolSlice';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { useUnsavedWork } from '@/session/unsavedWork';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { HeaderIconButton } from '@/views/HeaderIconButton';
@@ -77,7 +78,8 @@ function isDetailOf(detail: { id?: unknown } | null | undefined, poolId: unknown
 }
 
 function BoxSeparator() {
-  return <SpaceSeparator backgroundColor={Colors.backgroundVariant} />;
+  const { roles } = useAppTheme();
+  return <SpaceSeparator backgroundColor={roles.backgroundVariant} />;
 }
 
 function askBeforeLeaving(
@@ -99,6 +101,8 @@ export function showUnsavedAlert(onLeave: () => void): void {
 
 // A box pool team's picks: one card per box, a count of what is left, a sheet to pick in, a random fill and a save.
 export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamBockPick'>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -283,7 +287,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
       title: teamName,
       headerRight: () => {
         if (!templatesLoaded) return null;
-        if (saving) return <ActivityIndicator color={Colors.white} style={Common.tabBarRightContent} />;
+        if (saving) return <ActivityIndicator color={roles.onBrand} style={Common.tabBarRightContent} />;
         return (
           <View style={[Common.tabBarRightContent, styles.headerButtons]}>
             <HeaderIconButton
@@ -296,7 +300,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
         );
       },
     });
-  }, [navigation, randomFill, save, saving, teamName, templatesLoaded, translate]);
+  }, [navigation, randomFill, roles, save, saving, styles, teamName, templatesLoaded, translate]);
 
   // Leaving asks first when it would lose something: changes not saved, or the picks a team just created has still
   // to make (it has nothing saved yet).
@@ -388,7 +392,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     return (
       <EmptyState
         title={translate(Localization.noTemplateFound)}
-        icon={<MaterialCommunityIcons name="format-list-checkbox" size={Size.layout.x64} color={Colors.darkGrey} />}
+        icon={<MaterialCommunityIcons name="format-list-checkbox" size={Size.layout.x64} color={roles.textMuted} />}
         onPress={load}
       />
     );
@@ -398,7 +402,10 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   return (
     <View style={styles.container}>
       <View style={[styles.banner, complete ? styles.bannerComplete : styles.bannerPending]}>
-        <Text style={styles.bannerText} accessibilityLiveRegion="polite">
+        <Text
+          style={[styles.bannerText, complete ? styles.bannerCompleteText : styles.bannerPendingText]}
+          accessibilityLiveRegion="polite"
+        >
           {complete
             ? translate(Localization.pickingComplete)
             : translate(Localization.pickLeftWithCount, { count: remaining })}
@@ -435,13 +442,16 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
-  headerButtons: { flexDirection: 'row', gap: Size.layout.x16 },
-  banner: { paddingVertical: Size.layout.x8, paddingHorizontal: Size.layout.x16 },
-  bannerComplete: { backgroundColor: Colors.iguanaGreen },
-  bannerPending: { backgroundColor: Colors.darkGray },
-  // Dark text: white on either band's colour is too faint to read (well under 4.5:1).
-  bannerText: { ...FontStyle.font14SemiBold, color: Colors.textVariant, textAlign: 'center' },
-  list: { padding: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.backgroundVariant },
+    headerButtons: { flexDirection: 'row', gap: Size.layout.x16 },
+    banner: { paddingVertical: Size.layout.x8, paddingHorizontal: Size.layout.x16 },
+    bannerComplete: { backgroundColor: c.successContainer },
+    bannerPending: { backgroundColor: c.neutralContainer },
+    // Dark text in light: white on either band's colour is too faint to read (well under 4.5:1).
+    bannerText: { ...FontStyle.font14SemiBold, textAlign: 'center' },
+    bannerCompleteText: { color: c.onSuccessContainer },
+    bannerPendingText: { color: c.onNeutralContainer },
+    list: { padding: Size.layout.x16 },
+  });

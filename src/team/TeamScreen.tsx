@@ -8,7 +8,8 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
-import { Colors } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { useThemedStyles } from '@/theme';
 import { EmptyState } from '@/views/EmptyState';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
@@ -21,6 +22,7 @@ import { resetTeam } from './teamSlice';
 
 // One team of the open pool. The pool itself is the one the pool screen loaded; only the team is loaded here.
 export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   // A link may carry the id as text.
@@ -67,6 +69,7 @@ export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+  });

@@ -8,7 +8,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import type { StatValue } from '@/player/playerTypes';
 import type { CompetitorRecord } from '@/pool/poolTypes';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { formatDecimal } from '@/utils/formats';
 import { BottomSheetModal } from '@/views/BottomSheetModal';
 import { InertView } from '@/views/InertView';
@@ -97,6 +98,8 @@ const CandidateRow = memo(function CandidateRow({
   competitors,
   onToggle,
 }: CandidateRowProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { name } = getCandidateDisplay(candidate, poolType, competitors);
   const { stat, extraData } = useCandidateFigures(candidate, classic);
   const status = checked ? 'checked' : 'unchecked';
@@ -107,7 +110,7 @@ const CandidateRow = memo(function CandidateRow({
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       aria-checked={checked}
       accessibilityLabel={name}
-      android_ripple={{ color: Colors.lightGrey }}
+      android_ripple={{ color: roles.ripple }}
     >
       <TeamEntityColumn candidate={candidate} poolType={poolType} competitors={competitors} extraData={extraData} />
       {classic ? (
@@ -120,9 +123,9 @@ const CandidateRow = memo(function CandidateRow({
       {/* The whole row is the control for touch and for TalkBack; the box or circle only shows the state. */}
       <InertView>
         {radio ? (
-          <RadioButton.Android value={String(candidate.id)} status={status} color={Colors.rogue} />
+          <RadioButton.Android value={String(candidate.id)} status={status} color={roles.primary} />
         ) : (
-          <Checkbox.Android status={status} color={Colors.rogue} />
+          <Checkbox.Android status={status} color={roles.primary} />
         )}
       </InertView>
     </Pressable>
@@ -140,6 +143,8 @@ export function TeamTemplatePickModal({
   poolType,
   onRetryFigures,
 }: TeamTemplatePickModalProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
   const box = currentTemplate;
@@ -204,7 +209,7 @@ export function TeamTemplatePickModal({
           uppercase
           compact
           icon="refresh"
-          textColor={Colors.rogue}
+          textColor={roles.primary}
           style={styles.retry}
           onPress={onRetryFigures}
           accessibilityLabel={translate(Localization.retry)}
@@ -223,8 +228,8 @@ export function TeamTemplatePickModal({
       <Button
         mode="contained"
         uppercase
-        buttonColor={Colors.rogue}
-        textColor={Colors.white}
+        buttonColor={roles.primary}
+        textColor={roles.onPrimary}
         style={styles.confirm}
         labelStyle={FontStyle.font14SemiBold}
         onPress={() => setIsModalVisible(false)}
@@ -236,24 +241,25 @@ export function TeamTemplatePickModal({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8, paddingBottom: Size.layout.x8 },
-  title: { ...FontStyle.font16SemiBold, color: Colors.rogue, flex: 1 },
-  count: { ...FontStyle.font14, color: Colors.darkGrey },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: Size.layout.x8 },
-  columnsSpacer: { flex: 1 },
-  columnTitle: { ...FontStyle.font12SemiBold, width: STAT_WIDTH, textAlign: 'center', color: Colors.darkGrey },
-  // The width of the check control at the end of each row.
-  controlSpacer: { width: 36 },
-  row: {
-    minHeight: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Size.layout.x4,
-    borderRadius: Size.radius.x4,
-  },
-  rowChecked: { backgroundColor: Colors.lightGreen },
-  stat: { ...FontStyle.font14, width: STAT_WIDTH, textAlign: 'center', color: Colors.textVariant },
-  retry: { alignSelf: 'flex-end' },
-  confirm: { marginTop: Size.layout.x16, borderRadius: Size.radius.x4 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    header: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8, paddingBottom: Size.layout.x8 },
+    title: { ...FontStyle.font16SemiBold, color: c.primary, flex: 1 },
+    count: { ...FontStyle.font14, color: c.textMuted },
+    columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: Size.layout.x8 },
+    columnsSpacer: { flex: 1 },
+    columnTitle: { ...FontStyle.font12SemiBold, width: STAT_WIDTH, textAlign: 'center', color: c.textMuted },
+    // The width of the check control at the end of each row.
+    controlSpacer: { width: 36 },
+    row: {
+      minHeight: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Size.layout.x4,
+      borderRadius: Size.radius.x4,
+    },
+    rowChecked: { backgroundColor: c.selectedRow },
+    stat: { ...FontStyle.font14, width: STAT_WIDTH, textAlign: 'center', color: c.text },
+    retry: { alignSelf: 'flex-end' },
+    confirm: { marginTop: Size.layout.x16, borderRadius: Size.radius.x4 },
+  });

@@ -5,7 +5,8 @@ import { Card, Text } from 'react-native-paper';
 
 import type { PoolSummary } from '@/home/poolListTypes';
 import type { CompetitorRecord } from '@/pool/poolTypes';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { getNumberPicksByTemplate, getPicksByTemplate, type BoxTemplate, type SelectedTemplate } from './pickTemplates';
 import { TeamEntityColumn } from './TeamEntityColumn';
@@ -28,6 +29,8 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
   poolType,
   onPress,
 }: TeamTemplateRowProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const count = getNumberPicksByTemplate(box.id, selected);
   const countText = usePickCountText(count, box.pick_count);
   const picks = getPicksByTemplate(box, selected);
@@ -50,7 +53,7 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
             <MaterialCommunityIcons
               name="check-circle"
               size={Size.layout.x16 + 2}
-              color={Colors.iguanaGreen}
+              color={roles.successContainer}
               aria-hidden
             />
           ) : null}
@@ -77,18 +80,19 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderColor: Colors.outline },
-  pressed: { opacity: 0.7 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x16,
-    paddingTop: Size.layout.x16,
-  },
-  name: { ...FontStyle.font16SemiBold, color: Colors.rogue, flex: 1 },
-  count: { ...FontStyle.font14, color: Colors.darkGrey },
-  body: { padding: Size.layout.x16, gap: Size.layout.x8 },
-  empty: { ...FontStyle.font14, color: Colors.darkGray, textAlign: 'center', paddingVertical: Size.layout.x8 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    card: { backgroundColor: c.surface, borderColor: c.outline },
+    pressed: { opacity: 0.7 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x16,
+      paddingTop: Size.layout.x16,
+    },
+    name: { ...FontStyle.font16SemiBold, color: c.primary, flex: 1 },
+    count: { ...FontStyle.font14, color: c.textMuted },
+    body: { padding: Size.layout.x16, gap: Size.layout.x8 },
+    empty: { ...FontStyle.font14, color: c.textMuted, textAlign: 'center', paddingVertical: Size.layout.x8 },
+  });

@@ -84,8 +84,12 @@ export function themeForScheme(scheme: ColorSchemeName): AppThemeType {
   return scheme === 'dark' ? AppDarkTheme : AppTheme;
 }
 
-// The kit's current theme, typed as ours.
-export const useAppTheme = () => useTheme<AppThemeType>();
+// The kit's current theme, typed as ours; outside the app's provider (a view drawn on its own) the kit's default
+// theme has no roles, and ours in light stands in for it.
+export function useAppTheme(): AppThemeType {
+  const theme = useTheme<AppThemeType>();
+  return theme.roles ? theme : AppTheme;
+}
 
 // Styles made from the current palette, built once per palette and shared by every instance of the view, as a
 // module-level StyleSheet would be.

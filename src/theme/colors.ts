@@ -74,9 +74,12 @@ export interface ColorRoles {
   // Complete: the pick banner and full boxes.
   successContainer: string;
   onSuccessContainer: string;
-  // Picks missing, the cutoff band.
+  // Picks missing.
   neutralContainer: string;
   onNeutralContainer: string;
+  // The cutoff band.
+  infoBand: string;
+  onInfoBand: string;
   // The pending-invitation banner.
   warningContainer: string;
   onWarningContainer: string;
@@ -113,11 +116,13 @@ export const LightRoles: ColorRoles = {
   success: Colors.green,
   error: Colors.red,
   onError: Colors.white,
-  // White on iguana green or on dark gray reads at about 2.3:1; their texts are dark and light enough to read.
+  // White on iguana green or on dark gray reads at about 2.3:1: their texts are dark.
   successContainer: Colors.iguanaGreen,
-  onSuccessContainer: '#0B2912',
-  neutralContainer: '#5F5F5F',
-  onNeutralContainer: Colors.white,
+  onSuccessContainer: Colors.textVariant,
+  neutralContainer: Colors.darkGray,
+  onNeutralContainer: Colors.textVariant,
+  infoBand: Colors.dimGrey,
+  onInfoBand: Colors.white,
   warningContainer: Colors.golden,
   onWarningContainer: Colors.textVariant,
   badge: Colors.golden,
@@ -155,6 +160,8 @@ export const DarkRoles: ColorRoles = {
   onSuccessContainer: '#D4F5DA',
   neutralContainer: '#3F3D44',
   onNeutralContainer: '#E6E1E5',
+  infoBand: '#3F3D44',
+  onInfoBand: '#E6E1E5',
   warningContainer: '#4F4300',
   onWarningContainer: '#FFE48A',
   badge: Colors.golden,

@@ -4,11 +4,13 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import type { ColorRoles } from './colors';
 import { Colors } from './colors';
 import { Fonts } from './fonts';
 import { Size } from './sizes';
 
 // A screen sets its own title once it knows it; until then the header stays empty rather than showing the route name.
+// The header is the brand's band in either scheme.
 const defaultHeader = {
   headerShown: true,
   headerShadowVisible: false,
@@ -22,7 +24,6 @@ const defaultHeader = {
 const drawer = {
   ...defaultHeader,
   drawerLabelStyle: { fontFamily: Fonts.Regular },
-  drawerActiveTintColor: Colors.rogue,
 } satisfies DrawerNavigationOptions;
 
 const dataTable = StyleSheet.create({
@@ -74,14 +75,18 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     gap: Size.layout.x16,
     padding: Size.layout.x8 + Size.layout.x4,
-    backgroundColor: Colors.white,
     borderRadius: Size.radius.x8,
     borderWidth: 1,
-    borderColor: Colors.outline,
   },
   listCardPressed: { opacity: 0.7 },
   listCardTexts: { flex: 1, gap: Size.layout.x4 },
 });
+
+// The parts of the shared records that follow the palette.
+export const makeCommonColors = (c: ColorRoles) =>
+  StyleSheet.create({
+    listCard: { backgroundColor: c.surface, borderColor: c.outline },
+  });
 
 // The insets are only known at run time (useSafeAreaInsets), so these two are built from them.
 function containerInsets(insets: EdgeInsets): ViewStyle {

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useThemedStyles } from '@/theme';
 
 export interface BottomSheetModalProps {
   isModalVisible: boolean;
@@ -16,6 +17,7 @@ const SLIDE_OUT_MS = 800;
 const BACKDROP_OPACITY = 0.7;
 
 export function BottomSheetModal({ isModalVisible, setIsModalVisible, children }: BottomSheetModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
@@ -74,16 +76,17 @@ export function BottomSheetModal({ isModalVisible, setIsModalVisible, children }
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: Size.radius.x16,
-    borderTopRightRadius: Size.radius.x16,
-    padding: Size.layout.x16,
-  },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: c.surface,
+      borderTopLeftRadius: Size.radius.x16,
+      borderTopRightRadius: Size.radius.x16,
+      padding: Size.layout.x16,
+    },
+  });

@@ -8,7 +8,8 @@ import {
   type TabBarProps,
 } from 'react-native-collapsible-tab-view';
 
-import { Colors, FontStyle } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, useAppTheme, useThemedStyles } from '@/theme';
 
 type TabName = string;
 
@@ -53,12 +54,14 @@ function CommonTabItem(props: MaterialTabItemProps<TabName>) {
 
 // The top tab bar of every collapsible tab view inside a pool, team, player or franchise screen.
 export function CommonTabBar(props: TabBarProps<TabName>) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   return (
     <TabBarProvider>
       <MaterialTabBar
         {...props}
-        activeColor={Colors.rogue}
-        inactiveColor={Colors.darkGrey}
+        activeColor={roles.primary}
+        inactiveColor={roles.textMuted}
         style={styles.bar}
         labelStyle={styles.label}
         indicatorStyle={styles.indicator}
@@ -68,8 +71,9 @@ export function CommonTabBar(props: TabBarProps<TabName>) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white },
-  label: { ...FontStyle.font14SemiBold, lineHeight: 16, textAlign: 'center', textTransform: 'uppercase' },
-  indicator: { backgroundColor: Colors.rogue, height: 3 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    bar: { backgroundColor: c.surface },
+    label: { ...FontStyle.font14SemiBold, lineHeight: 16, textAlign: 'center', textTransform: 'uppercase' },
+    indicator: { backgroundColor: c.primary, height: 3 },
+  });

@@ -4,7 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Portal, Surface, Text, TouchableRipple, type MD3Theme } from 'react-native-paper';
 
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { InertView } from './InertView';
 
@@ -110,6 +111,7 @@ interface MenuLayerProps {
 }
 
 function MenuLayer({ anchorRef, onDismiss, listHeight, style, children }: MenuLayerProps) {
+  const styles = useThemedStyles(makeStyles);
   const layerRef = useRef<View>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
   const mounted = useRef(false);
@@ -200,6 +202,7 @@ export interface DropdownMenuItemProps {
 
 // One entry of a dropdown's menu, with the line under it.
 export function DropdownMenuItem({ label, selected, onPress, look, colors, check, children }: DropdownMenuItemProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <TouchableRipple
@@ -232,12 +235,13 @@ export function DropdownMenuItem({ label, selected, onPress, look, colors, check
   );
 }
 
-const styles = StyleSheet.create({
-  item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
-  itemRow: { flexDirection: 'row', alignItems: 'center' },
-  itemText: FontStyle.font14,
-  menu: { position: 'absolute', backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
-  clip: { flexShrink: 1, borderRadius: Size.radius.x4, overflow: 'hidden' },
-  // Unseen until the first measurement has placed it, a frame after it opens.
-  unplaced: { left: 0, top: 0, opacity: 0 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    item: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 + Size.layout.x4 },
+    itemRow: { flexDirection: 'row', alignItems: 'center' },
+    itemText: FontStyle.font14,
+    menu: { position: 'absolute', backgroundColor: c.surface, borderRadius: Size.radius.x4 },
+    clip: { flexShrink: 1, borderRadius: Size.radius.x4, overflow: 'hidden' },
+    // Unseen until the first measurement has placed it, a frame after it opens.
+    unplaced: { left: 0, top: 0, opacity: 0 },
+  });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme } from '@/theme';
 
 export interface EmptyStateProps {
   title: string;
@@ -14,6 +14,7 @@ export interface EmptyStateProps {
 }
 
 export function EmptyState({ title, description, icon, buttonTitle, onPress }: EmptyStateProps) {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const label = buttonTitle ?? translate(Localization.refresh);
   return (
@@ -26,8 +27,8 @@ export function EmptyState({ title, description, icon, buttonTitle, onPress }: E
       {onPress ? (
         <Button
           mode="contained"
-          buttonColor={Colors.red}
-          textColor={Colors.white}
+          buttonColor={roles.error}
+          textColor={roles.onError}
           uppercase
           style={styles.button}
           labelStyle={FontStyle.font14SemiBold}

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SitePages } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { logger } from '@/core/rest/logger';
-import { AppTheme, Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, themeForScheme, themedStyles } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 
@@ -18,11 +19,13 @@ function openHelpPage(): void {
 // into the interface.
 export function FallBackErrorState() {
   const { translate } = useLocalization();
+  const theme = themeForScheme(useColorScheme());
+  const styles = themedStyles(makeStyles, theme.roles);
   return (
-    <PaperProvider theme={AppTheme}>
+    <PaperProvider theme={theme}>
       <View style={styles.screen}>
         <EmptyState
-          icon={<MaterialIcons name="error-outline" size={Size.layout.x80} color={Colors.darkGrey} />}
+          icon={<MaterialIcons name="error-outline" size={Size.layout.x80} color={theme.roles.textMuted} />}
           title={translate(Localization.somethingWentWrong)}
           description={translate(Localization.genericErrorMessage)}
           buttonTitle={translate(Localization.contactSupport)}
@@ -33,6 +36,7 @@ export function FallBackErrorState() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: Colors.white },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'center', backgroundColor: c.background },
+  });

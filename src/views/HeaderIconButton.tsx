@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Size } from '@/theme';
+import { Size, useAppTheme } from '@/theme';
 
 export interface HeaderIconButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -12,6 +12,7 @@ export interface HeaderIconButtonProps {
 
 // A white Material icon in a header, with a touch target larger than the glyph.
 export function HeaderIconButton({ icon, accessibilityLabel, onPress }: HeaderIconButtonProps) {
+  const { roles } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +21,7 @@ export function HeaderIconButton({ icon, accessibilityLabel, onPress }: HeaderIc
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={Size.layout.x24} color={Colors.white} />
+      <MaterialIcons name={icon} size={Size.layout.x24} color={roles.onBrand} />
     </Pressable>
   );
 }

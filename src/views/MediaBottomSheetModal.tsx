@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import { FontStyle, Size, useAppTheme } from '@/theme';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import type { PictureCallback } from './media';
@@ -22,6 +22,7 @@ export function MediaBottomSheetModal({
   responseCallback,
   removeCallback,
 }: MediaBottomSheetModalProps) {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const gallery = translate(Localization.gallery);
   const camera = translate(Localization.camera);
@@ -34,7 +35,7 @@ export function MediaBottomSheetModal({
         {removeCallback ? (
           <IconButton
             icon="trash-can"
-            iconColor={Colors.darkGrey}
+            iconColor={roles.textMuted}
             onPress={removeCallback}
             accessibilityLabel={translate(Localization.removePicture)}
           />
@@ -50,13 +51,14 @@ export function MediaBottomSheetModal({
 
 // A picture source: its round button carries the name for screen readers, the caption under it is for the eye.
 function SourceChoice({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+  const { roles } = useAppTheme();
   return (
     <View style={styles.choice}>
       <IconButton
         icon={icon}
         mode="outlined"
         size={Size.layout.x36}
-        iconColor={Colors.rogue}
+        iconColor={roles.primary}
         onPress={onPress}
         accessibilityLabel={label}
       />

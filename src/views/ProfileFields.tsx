@@ -9,7 +9,8 @@ import { IconButton, Text, TextInput } from 'react-native-paper';
 import { DateTimeFormats, Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { asksForLocation, choiceText, locationChoicesOf } from '@/core/profileLocation';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { formatServiceDate } from '@/utils/formats';
 
 import { DatePickerModal } from './DatePickerModal';
@@ -47,6 +48,7 @@ function openControl({ setOpen }: ProfileControls, control: ProfileControl) {
 
 // An input's message, announced by TalkBack when it appears; nothing is drawn while it is empty.
 export function FieldMessage({ text, look }: { text: string | undefined; look: ProfileLook }) {
+  const styles = useThemedStyles(makeStyles);
   if (!text) return null;
   return (
     <Text style={look === 'signUp' ? styles.signUpMessage : styles.accountMessage} accessibilityLiveRegion="polite">
@@ -62,6 +64,8 @@ export interface ProfileAvatarProps extends ProfileControls {
 
 // The picture in its circle, with the button that opens the picture sheet.
 export function ProfileAvatar({ look, pictureUri, ...controls }: ProfileAvatarProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const label = translate(Localization.profilePicture);
   const signUp = look === 'signUp';
@@ -79,8 +83,8 @@ export function ProfileAvatar({ look, pictureUri, ...controls }: ProfileAvatarPr
       <IconButton
         icon="image-edit"
         mode="contained"
-        containerColor={signUp ? Colors.plum : Colors.rogue}
-        iconColor={Colors.white}
+        containerColor={signUp ? roles.brandGradientEnd : roles.brand}
+        iconColor={roles.onBrand}
         size={Size.layout.x16 + Size.layout.x4}
         style={styles.avatarButton}
         onPress={() => openControl(controls, 'picture')}
@@ -101,6 +105,8 @@ export interface ProfileFieldsProps extends ProfileControls {
 // The birthday, gender, country and province-or-state fields. Picking a country empties the province or state,
 // whose list depends on it; "Others" asks for none, so the field goes.
 export function ProfileFields({ look, values, messages, onChange, ...controls }: ProfileFieldsProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate, translateStructured } = useLocalization();
   const signUp = look === 'signUp';
   const country = choiceText(values.country);
@@ -122,7 +128,7 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
     inputProps: {
       // The field's name stays above the choice once one is made.
       label: fieldLabel,
-      left: fieldIcon(icon, signUp ? { size: iconSize, color: Colors.darkGrey } : {}),
+      left: fieldIcon(icon, signUp ? { size: iconSize, color: roles.textMuted } : {}),
       style: inputStyle,
       ...underline,
       ...(!signUp && control !== 'gender' && { error: Boolean(messages[control]) }),
@@ -146,7 +152,7 @@ export function ProfileFields({ look, values, messages, onChange, ...controls }:
           editable={false}
           label={translate(Localization.birthday)}
           value={birthdayText}
-          left={fieldIcon(signUp ? 'calendar' : 'cake-variant', { color: Colors.darkGrey })}
+          left={fieldIcon(signUp ? 'calendar' : 'cake-variant', { color: roles.textMuted })}
           style={inputStyle}
           contentStyle={FontStyle.font14}
           {...underline}
@@ -278,27 +284,28 @@ function parseBirthday(text: string | null | undefined): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const styles = StyleSheet.create({
-  avatar: {
-    width: Size.media.profileWidth,
-    height: Size.media.profileHeight,
-    borderRadius: Size.radius.xMax,
-  },
-  signUpAvatar: { backgroundColor: Colors.white10 },
-  accountAvatar: { marginBottom: Size.layout.x8 },
-  avatarImage: {
-    width: Size.media.profileWidth,
-    height: Size.media.profileHeight,
-    borderRadius: Size.radius.xMax,
-  },
-  accountAvatarImage: { backgroundColor: Colors.lightGrey },
-  avatarButton: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
-  field: { width: '100%' },
-  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', gap: Size.layout.x8 },
-  signUpGender: { flex: 1 },
-  signUpBirthday: { flex: 1 },
-  signUpInput: { ...Common.textInput, backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
-  accountInput: { ...Common.textInput, backgroundColor: Colors.seashell },
-  signUpMessage: { ...FontStyle.font12, color: Colors.white80, marginTop: Size.layout.x4 },
-  accountMessage: { ...FontStyle.font12, color: Colors.red, marginTop: Size.layout.x4, marginLeft: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    avatar: {
+      width: Size.media.profileWidth,
+      height: Size.media.profileHeight,
+      borderRadius: Size.radius.xMax,
+    },
+    signUpAvatar: { backgroundColor: c.onBrandFaint },
+    accountAvatar: { marginBottom: Size.layout.x8 },
+    avatarImage: {
+      width: Size.media.profileWidth,
+      height: Size.media.profileHeight,
+      borderRadius: Size.radius.xMax,
+    },
+    accountAvatarImage: { backgroundColor: c.divider },
+    avatarButton: { position: 'absolute', right: 0, bottom: 0, margin: 0 },
+    field: { width: '100%' },
+    row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', gap: Size.layout.x8 },
+    signUpGender: { flex: 1 },
+    signUpBirthday: { flex: 1 },
+    signUpInput: { ...Common.textInput, backgroundColor: c.surface, borderRadius: Size.radius.x4 },
+    accountInput: { ...Common.textInput, backgroundColor: c.band },
+    signUpMessage: { ...FontStyle.font12, color: c.onBrandMuted, marginTop: Size.layout.x4 },
+    accountMessage: { ...FontStyle.font12, color: c.error, marginTop: Size.layout.x4, marginLeft: Size.layout.x16 },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Size, useAppTheme } from '@/theme';
+import { Size, useAppTheme } from '@/theme';
 
 export interface SpaceSeparatorProps {
   height?: number;
@@ -14,5 +14,6 @@ export function SpaceSeparator({ height = Size.layout.x8, backgroundColor }: Spa
 
 // The thin grey line between the rows of a settings list.
 export function LineSeparator() {
-  return <SpaceSeparator height={StyleSheet.hairlineWidth} backgroundColor={Colors.lightSilver} />;
+  const { roles } = useAppTheme();
+  return <SpaceSeparator height={StyleSheet.hairlineWidth} backgroundColor={roles.divider} />;
 }

@@ -6,7 +6,8 @@ import Animated from 'react-native-reanimated';
 import { Images, TeamLogoImages, type TeamLogoCode } from '@/core/constants';
 import { stringOf, textOf } from '@/core/guards';
 import { useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 import { displayName } from '@/utils/names';
 
 import { useBarHeight, useCollapsingHeaderTitle } from '../CollapsingHeaderTitle';
@@ -47,6 +48,7 @@ export function getFranchiseFacts(
 
 // The logos are fixed components of the constants table; one is picked, none is made here.
 function FranchiseLogo({ alias }: { alias: unknown }) {
+  const styles = useThemedStyles(makeStyles);
   const logo = getTeamLogo(alias);
   if (!logo) {
     return (
@@ -72,6 +74,7 @@ interface Props {
 }
 
 export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const { width } = useWindowDimensions();
   const headerHeight = width * HEADER_HEIGHT_RATIO;
@@ -109,15 +112,16 @@ export function AnimatedFranchiseHeader({ franchise, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.rogue, overflow: 'hidden' },
-  picture: { overflow: 'hidden' },
-  logo: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { width: '80%', height: '80%' },
-  shape: { position: 'absolute', left: 0, bottom: 0 },
-  names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
-  alias: { ...FontStyle.font24Bold, color: Colors.lightRed },
-  name: { ...FontStyle.font32Bold, color: Colors.white, lineHeight: 40 },
-  // Light red on the brand red is too faint for text of this size.
-  division: { ...FontStyle.font16, color: Colors.white80 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    header: { backgroundColor: c.brand, overflow: 'hidden' },
+    picture: { overflow: 'hidden' },
+    logo: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+    placeholder: { width: '80%', height: '80%' },
+    shape: { position: 'absolute', left: 0, bottom: 0 },
+    names: { position: 'absolute', left: Size.layout.x16, bottom: Size.layout.x8 },
+    alias: { ...FontStyle.font24Bold, color: c.onBrandAccent },
+    name: { ...FontStyle.font32Bold, color: c.onBrand, lineHeight: 40 },
+    // Light red on the brand red is too faint for text of this size.
+    division: { ...FontStyle.font16, color: c.onBrandMuted },
+  });

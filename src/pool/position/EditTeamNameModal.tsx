@@ -21,7 +21,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { getPoolType } from '@/pool/poolRules';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { changePoolTeamName, fetchStandings, PoolStateKeys, resetSpecificPoolState } from '../poolSlice';
 
@@ -37,6 +38,7 @@ const SLIDE_DISTANCE = 400;
 
 // Renames the selected team; the pool branch puts the new name in the standings once the service has taken it.
 export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTeamNameModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -193,16 +195,17 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  center: { flex: 1, justifyContent: 'center', padding: Size.layout.x24 },
-  box: {
-    backgroundColor: Colors.white,
-    borderRadius: Size.radius.x8,
-    padding: Size.layout.x16,
-    gap: Size.layout.x8,
-  },
-  title: { ...FontStyle.font16SemiBold, color: Colors.textVariant },
-  input: { backgroundColor: Colors.white },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Size.layout.x8, marginTop: Size.layout.x8 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
+    center: { flex: 1, justifyContent: 'center', padding: Size.layout.x24 },
+    box: {
+      backgroundColor: c.surface,
+      borderRadius: Size.radius.x8,
+      padding: Size.layout.x16,
+      gap: Size.layout.x8,
+    },
+    title: { ...FontStyle.font16SemiBold, color: c.text },
+    input: { backgroundColor: c.surface },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: Size.layout.x8, marginTop: Size.layout.x8 },
+  });

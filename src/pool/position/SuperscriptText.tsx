@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontStyle } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, useThemedStyles } from '@/theme';
 
 interface SuperscriptTextProps {
   baseText: string | number;
@@ -9,6 +10,7 @@ interface SuperscriptTextProps {
 
 // A rank followed by its ordinal suffix, such as 3 then "rd", or T3 then "rd".
 export function SuperscriptText({ baseText, superscriptText }: SuperscriptTextProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${baseText}${superscriptText ?? ''}`}>
       <Text style={styles.base}>{baseText}</Text>
@@ -17,8 +19,9 @@ export function SuperscriptText({ baseText, superscriptText }: SuperscriptTextPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  base: { ...FontStyle.font16Bold, color: Colors.rogue },
-  superscript: { ...FontStyle.font14, color: Colors.rogue },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    base: { ...FontStyle.font16Bold, color: c.primary },
+    superscript: { ...FontStyle.font14, color: c.primary },
+  });

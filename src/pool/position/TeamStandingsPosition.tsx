@@ -20,7 +20,8 @@ import {
   showRosterActions,
   showToday,
 } from '@/pool/poolRules';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { displayName, formatFigure, getAbbreviatedName, getUserAvatar } from '@/utils';
 
 import { usePoolContext } from '../PoolContext';
@@ -34,6 +35,8 @@ import { TextDropdown } from './TextDropdown';
 // The user's own team in the pool: rank, points, for classic pools the day's best player, and the way to the
 // roster before the entry cut-off. It also decides which of the user's teams the My Team tabs show.
 export function TeamStandingsPosition() {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -77,7 +80,7 @@ export function TeamStandingsPosition() {
       });
     return (
       <Pressable style={styles.rosterBar} onPress={open} accessibilityRole="button" accessibilityLabel={message}>
-        <FontAwesome5 name="pencil-alt" size={Size.layout.x16} color={Colors.dimGrey} aria-hidden />
+        <FontAwesome5 name="pencil-alt" size={Size.layout.x16} color={roles.textMuted} aria-hidden />
         <Text style={styles.rosterText}>{message}</Text>
       </Pressable>
     );
@@ -93,7 +96,7 @@ export function TeamStandingsPosition() {
           <Button
             mode="contained"
             uppercase
-            buttonColor={Colors.rogue}
+            buttonColor={roles.primary}
             style={styles.createTeam}
             onPress={() => navigation.navigate(NavigationKeys.CREATE_TEAM, { poolList })}
           >
@@ -111,7 +114,7 @@ export function TeamStandingsPosition() {
     <View>
       {showCutOffDate(pool) ? (
         <View style={styles.cutOff}>
-          <FontAwesome5 name="info-circle" size={Size.layout.x16} color={Colors.white} />
+          <FontAwesome5 name="info-circle" size={Size.layout.x16} color={roles.onInfoBand} />
           <Text style={styles.cutOffText} numberOfLines={1}>
             {getFormattedEntryCutOff(pool)}
           </Text>
@@ -152,7 +155,7 @@ export function TeamStandingsPosition() {
                 <IconButton
                   icon="pencil"
                   size={20}
-                  iconColor={Colors.darkGrey}
+                  iconColor={roles.textMuted}
                   onPress={() => setRenameOpen(true)}
                   accessibilityLabel={translate(Localization.enterNewName)}
                   style={styles.pencil}
@@ -201,64 +204,65 @@ export function TeamStandingsPosition() {
   );
 }
 
-const styles = StyleSheet.create({
-  cutOff: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    backgroundColor: Colors.dimGrey,
-    paddingHorizontal: Size.layout.x8,
-    paddingVertical: Size.layout.x4,
-    marginBottom: Size.layout.x8,
-    borderRadius: Size.radius.x4,
-  },
-  cutOffText: { ...FontStyle.font12, color: Colors.white, flexShrink: 1 },
-  // Drawn like the bands around it: same width, a thin outline, and its content inside the rounded corners.
-  card: {
-    backgroundColor: Colors.white,
-    padding: Size.layout.x8,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-    borderRadius: Size.radius.x8,
-    overflow: 'hidden',
-  },
-  noTeamBox: { gap: Size.layout.x8, padding: Size.layout.x4 },
-  noTeam: { ...FontStyle.font14, color: Colors.textVariant },
-  createTeam: { alignSelf: 'flex-start', borderRadius: Size.radius.x4 },
-  teamRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
-  avatar: {
-    width: Size.layout.x48,
-    height: Size.layout.x48,
-    borderWidth: 1,
-    borderColor: Colors.rogue,
-    borderRadius: Size.radius.x4,
-  },
-  teamName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  nameText: { flex: 1 },
-  nameFont: { ...FontStyle.font14, color: Colors.textVariant },
-  pencil: { margin: 0 },
-  verticalLine: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey },
-  rankBlock: { maxWidth: Size.layout.x80, minWidth: Size.layout.x56, alignItems: 'center' },
-  horizontalLine: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.lightGrey, marginVertical: 2 },
-  points: { ...FontStyle.font12, color: Colors.textVariant },
-  dayRow: {
-    flexDirection: 'row',
-    borderTopWidth: 2,
-    borderTopColor: Colors.lightGrey,
-    marginTop: Size.layout.x8,
-    paddingTop: Size.layout.x8,
-  },
-  dayBox: { flex: 1, alignItems: 'center', gap: 2 },
-  dayTitle: { ...FontStyle.font14Bold, color: Colors.darkGrey, textTransform: 'uppercase', textAlign: 'center' },
-  dayValue: { ...FontStyle.font16, color: Colors.textVariant },
-  rosterBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    marginTop: Size.layout.x16,
-    padding: Size.layout.x8,
-    backgroundColor: Colors.backgroundVariant,
-    borderRadius: Size.radius.x4,
-  },
-  rosterText: { ...FontStyle.font12, color: Colors.dimGrey, flexShrink: 1 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    cutOff: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      backgroundColor: c.infoBand,
+      paddingHorizontal: Size.layout.x8,
+      paddingVertical: Size.layout.x4,
+      marginBottom: Size.layout.x8,
+      borderRadius: Size.radius.x4,
+    },
+    cutOffText: { ...FontStyle.font12, color: c.onInfoBand, flexShrink: 1 },
+    // Drawn like the bands around it: same width, a thin outline, and its content inside the rounded corners.
+    card: {
+      backgroundColor: c.surface,
+      padding: Size.layout.x8,
+      borderWidth: 1,
+      borderColor: c.outline,
+      borderRadius: Size.radius.x8,
+      overflow: 'hidden',
+    },
+    noTeamBox: { gap: Size.layout.x8, padding: Size.layout.x4 },
+    noTeam: { ...FontStyle.font14, color: c.text },
+    createTeam: { alignSelf: 'flex-start', borderRadius: Size.radius.x4 },
+    teamRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
+    avatar: {
+      width: Size.layout.x48,
+      height: Size.layout.x48,
+      borderWidth: 1,
+      borderColor: c.primary,
+      borderRadius: Size.radius.x4,
+    },
+    teamName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    nameText: { flex: 1 },
+    nameFont: { ...FontStyle.font14, color: c.text },
+    pencil: { margin: 0 },
+    verticalLine: { width: 1, alignSelf: 'stretch', backgroundColor: c.divider },
+    rankBlock: { maxWidth: Size.layout.x80, minWidth: Size.layout.x56, alignItems: 'center' },
+    horizontalLine: { height: 1, alignSelf: 'stretch', backgroundColor: c.divider, marginVertical: 2 },
+    points: { ...FontStyle.font12, color: c.text },
+    dayRow: {
+      flexDirection: 'row',
+      borderTopWidth: 2,
+      borderTopColor: c.divider,
+      marginTop: Size.layout.x8,
+      paddingTop: Size.layout.x8,
+    },
+    dayBox: { flex: 1, alignItems: 'center', gap: 2 },
+    dayTitle: { ...FontStyle.font14Bold, color: c.textMuted, textTransform: 'uppercase', textAlign: 'center' },
+    dayValue: { ...FontStyle.font16, color: c.text },
+    rosterBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      marginTop: Size.layout.x16,
+      padding: Size.layout.x8,
+      backgroundColor: c.backgroundVariant,
+      borderRadius: Size.radius.x4,
+    },
+    rosterText: { ...FontStyle.font12, color: c.textMuted, flexShrink: 1 },
+  });

@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
 import { fetchRoundHistory, PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { CustomHorizontalTable } from '@/views/tables';
@@ -19,6 +20,7 @@ import { getRoundHistoryTableHeaders, makeRoundHistoryTableItems } from './round
 
 // Everything one round of a team has held in the open pool, with the round's totals.
 export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'RoundHistory'>) {
+  const styles = useThemedStyles(makeStyles);
   const { translate, translateStructured } = useLocalization();
   const dispatch = useAppDispatch();
   const team = route.params?.team;
@@ -57,7 +59,7 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   // The catalogue hands out the same list until the language changes.
   const defaultHeaders = translateStructured(Localization.roundHistoryDefaultHeaders);
   const headers = useMemo(() => getRoundHistoryTableHeaders(defaultHeaders, record?.headers), [defaultHeaders, record]);
-  const items = useMemo(() => makeRoundHistoryTableItems(record), [record]);
+  const items = useMemo(() => makeRoundHistoryTableItems(record, styles.totalsRow), [record, styles]);
 
   if (poolId === undefined || teamId === undefined || !validRound) {
     return <ErrorState />;
@@ -81,13 +83,15 @@ export function RoundHistoryScreen({ route, navigation }: SignedInScreenProps<'R
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: Size.layout.x16 },
-  heading: {
-    ...FontStyle.font16SemiBold,
-    color: Colors.textVariant,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x16 - Size.layout.x4,
-  },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    content: { paddingBottom: Size.layout.x16 },
+    totalsRow: { backgroundColor: c.band },
+    heading: {
+      ...FontStyle.font16SemiBold,
+      color: c.text,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x16 - Size.layout.x4,
+    },
+  });

@@ -52,9 +52,10 @@ describe('round history rows', () => {
   });
 
   it('of a round without picks are the totals row alone, shaded', () => {
-    const items = makeRoundHistoryTableItems(aRoundHistory({ picks: [] }));
+    const shade = { backgroundColor: 'lightgray' };
+    const items = makeRoundHistoryTableItems(aRoundHistory({ picks: [] }), shade);
     expect(items).toHaveLength(1);
-    expect(items[0].rowStyle).toEqual({ backgroundColor: 'lightgray' });
+    expect(items[0].rowStyle).toBe(shade);
   });
 
   it('of a malformed answer are none, and never throw', () => {

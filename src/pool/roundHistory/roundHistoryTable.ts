@@ -3,6 +3,8 @@
 import { isRecord } from '@/core/guards';
 import type { StatsColumn } from '@/core/i18n';
 import type { RoundHistoryHeader, RoundHistoryRecord } from '@/pool/poolTypes';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { Colors, FontStyle, Size } from '@/theme';
 import { formatServiceDate } from '@/utils/formats';
 import type { TableHeader, TableItem, TableRowObject } from '@/views/tables';
@@ -10,7 +12,8 @@ import type { TableHeader, TableItem, TableRowObject } from '@/views/tables';
 export const NAME_COLUMN_WIDTH = 200;
 export const DATE_COLUMN_WIDTH = 100;
 
-// The service's texts are shown as sent, so the headers keep their case.
+// The service's texts are shown as sent, so the headers keep their case. They sit on the brand band, white on
+// rogue in either scheme.
 const headerTextStyle = {
   ...FontStyle.font14SemiBold,
   color: Colors.white,
@@ -49,9 +52,11 @@ export function getRoundHistoryTableHeaders(
   return [...defaults, ...statistics];
 }
 
-export const totalsRowStyle = { backgroundColor: Colors.lightGray };
-
-export function makeRoundHistoryTableItems(record: RoundHistoryRecord | null | undefined): TableItem[] {
+// The totals row is shaded with the screen's `totalsRowStyle`.
+export function makeRoundHistoryTableItems(
+  record: RoundHistoryRecord | null | undefined,
+  totalsRowStyle?: StyleProp<ViewStyle>,
+): TableItem[] {
   if (!isRecord(record)) return [];
   const picks = (Array.isArray(record.picks) ? record.picks : []).filter(isRecord);
   const totals = isRecord(record.totals) ? record.totals : {};

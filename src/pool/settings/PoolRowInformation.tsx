@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 import { PoolSettingsSection } from './PoolSettingsSection';
 
@@ -14,6 +15,7 @@ export interface PoolRowInformationProps {
 }
 
 export function PoolRowInformation({ label, value, last = false }: PoolRowInformationProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       style={[styles.row, !last && styles.separator]}
@@ -44,6 +46,7 @@ export function PoolInformationSection({ rows }: { rows: [label: string, value: 
 
 // The band that heads a group of rows (a scoring group, a pick'em outcome).
 export function PoolSettingsBand({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.band}>
       <Text style={styles.bandText}>{title}</Text>
@@ -51,21 +54,22 @@ export function PoolSettingsBand({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x16,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x8 + Size.layout.x4,
-  },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.outline },
-  label: { ...FontStyle.font14, flexShrink: 0, maxWidth: '55%', color: Colors.darkGrey },
-  value: { ...FontStyle.font14SemiBold, flex: 1, textAlign: 'right', color: Colors.textVariant },
-  band: {
-    backgroundColor: Colors.seashell,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x8,
-  },
-  bandText: { ...FontStyle.font14SemiBold, color: Colors.darkGrey },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x16,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x8 + Size.layout.x4,
+    },
+    separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.outline },
+    label: { ...FontStyle.font14, flexShrink: 0, maxWidth: '55%', color: c.textMuted },
+    value: { ...FontStyle.font14SemiBold, flex: 1, textAlign: 'right', color: c.text },
+    band: {
+      backgroundColor: c.band,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x8,
+    },
+    bandText: { ...FontStyle.font14SemiBold, color: c.textMuted },
+  });

@@ -3,7 +3,8 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 export type SectionIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -28,6 +29,8 @@ export function PoolSettingsSection({
   rightIcon,
   onPress,
 }: PoolSettingsSectionProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const [open, setOpen] = useState(defaultOpen);
   const expandable = !rightIcon;
   const showBody = expandable && open;
@@ -40,9 +43,9 @@ export function PoolSettingsSection({
         accessibilityRole="button"
         accessibilityLabel={title}
         aria-expanded={expandable ? open : undefined}
-        android_ripple={{ color: Colors.lightGrey }}
+        android_ripple={{ color: roles.ripple }}
       >
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={Colors.rogue} />
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={roles.primary} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -50,7 +53,7 @@ export function PoolSettingsSection({
           <MaterialCommunityIcons
             name={open ? 'chevron-up' : 'chevron-down'}
             size={ICON_SIZE}
-            color={Colors.darkGrey}
+            color={roles.textMuted}
           />
         )}
       </Pressable>
@@ -59,25 +62,26 @@ export function PoolSettingsSection({
   );
 }
 
-const styles = StyleSheet.create({
-  section: {
-    backgroundColor: Colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.outline,
-    borderRadius: Size.radius.x8,
-    marginBottom: Size.layout.x16,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x16 - Size.layout.x4,
-  },
-  title: { ...FontStyle.font16SemiBold, flex: 1, color: Colors.textVariant },
-  body: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.outline,
-  },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    section: {
+      backgroundColor: c.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.outline,
+      borderRadius: Size.radius.x8,
+      marginBottom: Size.layout.x16,
+      overflow: 'hidden',
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x16 - Size.layout.x4,
+    },
+    title: { ...FontStyle.font16SemiBold, flex: 1, color: c.text },
+    body: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: c.outline,
+    },
+  });

@@ -9,7 +9,8 @@ import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
 import { usePoolContext } from '@/pool/PoolContext';
 import { refreshPool } from '@/pool/poolSlice';
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -21,6 +22,7 @@ import { renderBroadcastMessage } from './renderBroadcastMessage';
 
 // The pool's rules, read-only, and for its administrators the way to the administration pages.
 export function SettingsTab() {
+  const styles = useThemedStyles(makeStyles);
   // Re-rendered on a language change, so the sections drawn by the render functions follow it.
   useLocalization();
   const dispatch = useAppDispatch();
@@ -52,7 +54,8 @@ export function SettingsTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
-  content: { padding: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.backgroundVariant },
+    content: { padding: Size.layout.x16 },
+  });

@@ -7,7 +7,8 @@ import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -43,6 +44,7 @@ function rankTexts(rows: TeamStanding[], period: string): string[] {
 }
 
 function PickEmTable() {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const standings = useAppSelector((state) => state.pool.standingsState.data);
@@ -101,6 +103,7 @@ function PickEmTable() {
 
 // Pick'em pools rank all their teams overall or period by period, in one table.
 export function PickEmPoolStandings() {
+  const styles = useThemedStyles(makeStyles);
   const periodsState = useAppSelector((state) => state.pool.periodsState);
   if (periodsState.status === ApiStatus.Error) {
     return <ErrorState description={getApiErrors(periodsState.error)} />;
@@ -113,8 +116,9 @@ export function PickEmPoolStandings() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: { gap: Size.layout.x16, paddingTop: Size.layout.x16 },
-  list: { paddingHorizontal: Size.layout.x16, paddingBottom: Size.layout.x16 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    header: { gap: Size.layout.x16, paddingTop: Size.layout.x16 },
+    list: { paddingHorizontal: Size.layout.x16, paddingBottom: Size.layout.x16 },
+  });

@@ -7,7 +7,8 @@ import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
-import { Colors } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { useAppTheme, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -48,6 +49,8 @@ function StandingsContent() {
 
 // The first tab of every pool: the standings view of the pool's kind, with pull-to-refresh over all of it.
 export function StandingsTab() {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const dispatch = useAppDispatch();
   const refreshing = useAppSelector((state) => state.pool.poolState.status === ApiStatus.Loading);
   // The content is exactly as tall as the tab: a recycling list inside a scroll view only recycles when its height
@@ -64,8 +67,8 @@ export function StandingsTab() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => dispatch(refreshPool())}
-          colors={[Colors.rogue]}
-          tintColor={Colors.rogue}
+          colors={[roles.primary]}
+          tintColor={roles.primary}
         />
       }
     >
@@ -74,8 +77,9 @@ export function StandingsTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  // Until the tab has been measured.
-  content: { flexGrow: 1 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    // Until the tab has been measured.
+    content: { flexGrow: 1 },
+  });

@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useThemedStyles } from '@/theme';
 import { CommonTabBar } from '@/views/CommonTabBar';
 
 import { TeamStandingsPosition } from '../position/TeamStandingsPosition';
 
 // The position card over League and My Team tabs; the card folds away as a list scrolls.
 export function StandingsTabView({ league, myTeam }: { league: ReactNode; myTeam: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   return (
     <Tabs.Container
@@ -33,8 +35,9 @@ export function StandingsTabView({ league, myTeam }: { league: ReactNode; myTeam
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.white, shadowOpacity: 0, elevation: 0 },
-  card: { padding: Size.layout.x16, backgroundColor: Colors.white },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.background },
+    header: { backgroundColor: c.background, shadowOpacity: 0, elevation: 0 },
+    card: { padding: Size.layout.x16, backgroundColor: c.surface },
+  });

@@ -6,7 +6,8 @@ import { textOf } from '@/core/guards';
 import { EntityType, Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization, type TextKey } from '@/core/i18n';
 import { getTeamPoints, showToday } from '@/pool/poolRules';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { getDataTableRowStyle, getEntityName, getImageFromURL, localizeClockTimes } from '@/utils';
 import { TableLegend, type LegendLine } from '@/views/tables';
 
@@ -46,6 +47,7 @@ const statusesOf = (entry: RoundEntry) => ROSTER_STATUSES.filter((status) => ent
 
 // What the pictures and the struck-through names of this roster mean, for those it shows.
 function RosterLegend({ entries }: { entries: RoundEntry[] }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const shown = ROSTER_STATUSES.filter((status) => entries.some((entry) => entry[status.key] === true));
   const lines: LegendLine[] = shown.map((status) => ({
@@ -74,6 +76,8 @@ export function ClassicTeamStandingsTable({
   numberedByRound = true,
   nestedScrollEnabled = false,
 }: ClassicTeamStandingsTableProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const today = showToday(standings ?? undefined);
@@ -133,7 +137,7 @@ export function ClassicTeamStandingsTable({
       .filter(Boolean)
       .join(', ');
     return (
-      <View style={[getDataTableRowStyle(index), tableStyles.row]}>
+      <View style={[getDataTableRowStyle(index, roles), tableStyles.row]}>
         <Cell flex={FLEX[0]}>
           {hasTrades ? (
             <Pressable
@@ -143,11 +147,11 @@ export function ClassicTeamStandingsTable({
               style={styles.round}
               hitSlop={Size.layout.x8}
             >
-              <Text style={tableStyles.rank}>{roundText}</Text>
-              <FontAwesome name="exchange" size={14} color={Colors.rogue} />
+              <Text style={[styles.cellText, tableStyles.rank]}>{roundText}</Text>
+              <FontAwesome name="exchange" size={14} color={roles.primary} />
             </Pressable>
           ) : (
-            <Text style={tableStyles.rank}>{roundText}</Text>
+            <Text style={[styles.cellText, tableStyles.rank]}>{roundText}</Text>
           )}
         </Cell>
         <Pressable
@@ -178,12 +182,12 @@ export function ClassicTeamStandingsTable({
           </View>
         </Pressable>
         <Cell flex={FLEX[2]}>
-          <Text style={tableStyles.value}>
+          <Text style={[styles.cellText, tableStyles.value]}>
             {dashWhenEmpty(today ? entry.totals?.points_today : entry.totals?.points_yesterday)}
           </Text>
         </Cell>
         <Cell flex={FLEX[3]}>
-          <Text style={tableStyles.valueBold}>{dashWhenEmpty(getTeamPoints(entry))}</Text>
+          <Text style={[styles.cellText, tableStyles.valueBold]}>{dashWhenEmpty(getTeamPoints(entry))}</Text>
         </Cell>
       </View>
     );
@@ -204,20 +208,22 @@ export function ClassicTeamStandingsTable({
   );
 }
 
-const styles = StyleSheet.create({
-  round: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
-  entity: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x4,
-    paddingVertical: Size.layout.x4,
-  },
-  entityText: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
-  entityName: { ...FontStyle.font14, color: Colors.rogue, flexShrink: 1 },
-  knockedOut: { textDecorationLine: 'line-through' },
-  legendName: { color: Colors.rogue },
-  status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
-  tonight: { ...FontStyle.font10, color: Colors.blue },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    cellText: { color: c.text },
+    round: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+    entity: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x4,
+      paddingVertical: Size.layout.x4,
+    },
+    entityText: { flex: 1 },
+    nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
+    entityName: { ...FontStyle.font14, color: c.primary, flexShrink: 1 },
+    knockedOut: { textDecorationLine: 'line-through' },
+    legendName: { color: c.primary },
+    status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
+    tonight: { ...FontStyle.font10, color: c.link },
+  });

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '@/core/guards';
 import { Images } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { displayName, getDataTableRowStyle, getImageFromURL } from '@/utils';
 
 import type { CompetitorRecord, PeriodRecord, RoundEntry, TeamStanding, TeamStandingsRecord } from '../poolTypes';
@@ -39,6 +40,8 @@ export function GenericTeamStandingsTable({
   competitors,
   nestedScrollEnabled = false,
 }: GenericTeamStandingsTableProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const higherFirst = useHigherScoreFirst();
   const { column, rows, chooseColumn } = useChosenColumn(rounds, (list, next) => teamRows(list, next, higherFirst));
@@ -64,9 +67,9 @@ export function GenericTeamStandingsTable({
     // A competitor missing from the list still gets a row: the placeholder picture and "-".
     const entity = competitorOf(entry)?.entity;
     return (
-      <View style={[getDataTableRowStyle(index), tableStyles.row]}>
+      <View style={[getDataTableRowStyle(index, roles), tableStyles.row]}>
         <Cell flex={FLEX[0]}>
-          <Text style={tableStyles.rank}>{orDash(entry.round_number)}</Text>
+          <Text style={[styles.cellText, tableStyles.rank]}>{orDash(entry.round_number)}</Text>
         </Cell>
         <Cell flex={FLEX[1]} align="left" style={styles.competitor}>
           <Image
@@ -79,7 +82,7 @@ export function GenericTeamStandingsTable({
           </Text>
         </Cell>
         <Cell flex={FLEX[2]}>
-          <Text style={tableStyles.valueBold} numberOfLines={1}>
+          <Text style={[styles.cellText, tableStyles.valueBold]} numberOfLines={1}>
             {genericValueText(entry, column)}
           </Text>
         </Cell>
@@ -100,7 +103,9 @@ export function GenericTeamStandingsTable({
   );
 }
 
-const styles = StyleSheet.create({
-  competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
-  name: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    cellText: { color: c.text },
+    competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
+    name: { ...FontStyle.font14Bold, color: c.primary, flexShrink: 1 },
+  });

@@ -6,6 +6,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
+import { useAppTheme } from '@/theme';
 
 import { selectStandingTeamNames } from '../poolSlice';
 
@@ -93,6 +94,7 @@ export function LeagueTable({
   contentContainerStyle?: FlashListProps<LeagueRow>['contentContainerStyle'];
   extraData?: unknown;
 }) {
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const user = useAppSelector((state) => state.session.user);
   // A table may keep rows of its own (in the order the user chose), but the names are always the current ones.
@@ -151,7 +153,7 @@ export function LeagueTable({
             />
           ) : (
             <Cell key={columnIndex} flex={column.flex}>
-              <Text style={column.style} numberOfLines={column.oneLine ? 1 : undefined}>
+              <Text style={[{ color: roles.text }, column.style]} numberOfLines={column.oneLine ? 1 : undefined}>
                 {column.text(row)}
               </Text>
             </Cell>

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 import { Dropdown } from '@/views/Dropdown';
 
 import type { PeriodRecord } from '../poolTypes';
@@ -17,6 +18,7 @@ interface PeriodChooserProps {
 
 // The period or column chooser above the pick'em and generic tables.
 export function PeriodChooser({ choices, value, onChange, accessibilityLabel }: PeriodChooserProps) {
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   return (
     <Dropdown
@@ -46,6 +48,7 @@ interface ScoringColumnChooserProps {
 
 // The scoring column chooser above the generic league and team tables: the total, each scoring column, money won.
 export function ScoringColumnChooser({ periods, value, onChange }: ScoringColumnChooserProps) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   return (
     <View style={styles.scoring}>
@@ -59,9 +62,10 @@ export function ScoringColumnChooser({ periods, value, onChange }: ScoringColumn
   );
 }
 
-const styles = StyleSheet.create({
-  // In line with the position card and the bands above it.
-  scoring: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 },
-  field: { borderWidth: 1, borderColor: Colors.lightGrey, backgroundColor: Colors.white, width: '100%' },
-  text: FontStyle.font14,
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    // In line with the position card and the bands above it.
+    scoring: { paddingHorizontal: Size.layout.x16, paddingVertical: Size.layout.x8 },
+    field: { borderWidth: 1, borderColor: c.divider, backgroundColor: c.surface, width: '100%' },
+    text: FontStyle.font14,
+  });

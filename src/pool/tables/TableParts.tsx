@@ -16,7 +16,8 @@ import { Tabs, useHeaderMeasurements } from 'react-native-collapsible-tab-view';
 
 import { Images } from '@/core/constants';
 import { Localization, translate, useLocalization } from '@/core/i18n';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { displayName, getDataTableRowStyle } from '@/utils';
 import { CollapsibleFlashList } from '@/views/CollapsibleFlashList';
 
@@ -48,6 +49,7 @@ export function StandingsList<T>(props: FlashListProps<T> & { ref?: Ref<FlashLis
 // Non-list content of a tab (spinner, error): inside a collapsible tab view it must scroll with the tab so the
 // header and tab bar do not cover it.
 export function TabContent({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const insideTabs = useIsInsideCollapsibleTabs();
   return insideTabs ? (
     <Tabs.ScrollView contentContainerStyle={styles.tabContent} nestedScrollEnabled>
@@ -59,6 +61,7 @@ export function TabContent({ children }: { children: ReactNode }) {
 }
 
 export function TableHeader({ columns }: { columns: HeaderColumn[] }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[Common.dataTable.header, styles.header]} accessibilityRole="header">
       {columns.map((column, index) => (
@@ -83,6 +86,7 @@ export function Cell({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return <View style={[styles.cell, { flex }, align === 'left' && styles.left, style]}>{children}</View>;
 }
 
@@ -107,6 +111,7 @@ export function TeamCell({
   flex: number;
   own?: boolean;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   return (
     <Cell flex={flex} align="left" style={styles.teamCell}>
@@ -141,9 +146,11 @@ export function StandingRow({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   return (
     <Pressable
-      style={[getDataTableRowStyle(index), tableStyles.row, own && styles.ownRow]}
+      style={[getDataTableRowStyle(index, roles), tableStyles.row, own && styles.ownRow]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityHint={own ? translate(Localization.yourTeam) : undefined}
@@ -155,6 +162,7 @@ export function StandingRow({
 
 // The user's own rows beyond the first 100, below a band that says the list goes on between.
 export function PinnedRows<T>({ rows, renderRow }: { rows: T[]; renderRow: (row: T, index: number) => ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   if (rows.length === 0) return null;
   return (
@@ -171,6 +179,7 @@ export function PinnedRows<T>({ rows, renderRow }: { rows: T[]; renderRow: (row:
 
 // In a list that shows every team, the way to the user's own row without scrolling through the others.
 export function OwnRowJump({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   const label = translate(Localization.goToMyTeam);
   return (
@@ -191,6 +200,7 @@ export function OwnRowJump({ onPress }: { onPress: () => void }) {
 }
 
 export function CenteredMessage({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.message}>
       <Text style={styles.messageText}>{text}</Text>
@@ -198,49 +208,52 @@ export function CenteredMessage({ text }: { text: string }) {
   );
 }
 
+// The cells' faces; their colour comes from the palette (`cellText`), with these after it.
 export const tableStyles = StyleSheet.create({
   row: { minHeight: ROW_HEIGHT, alignItems: 'center' },
-  rank: { ...FontStyle.font12, color: Colors.textVariant },
-  value: { ...FontStyle.font14, color: Colors.textVariant },
-  valueBold: { ...FontStyle.font14Bold, color: Colors.textVariant },
+  rank: FontStyle.font12,
+  value: FontStyle.font14,
+  valueBold: FontStyle.font14Bold,
 });
 
-const styles = StyleSheet.create({
-  tabContent: { flexGrow: 1, minHeight: Size.layout.x128 * 2 },
-  header: {
-    flexDirection: 'row',
-    minHeight: Size.layout.x36,
-    paddingHorizontal: Size.layout.x4,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: Colors.rogue,
-  },
-  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: Size.layout.x4 },
-  left: { alignItems: 'flex-start' },
-  teamCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
-  teamNames: { flexShrink: 1 },
-  teamName: { ...FontStyle.font14Bold, color: Colors.rogue, flexShrink: 1 },
-  ownCaption: { ...FontStyle.font10, color: Colors.rogue },
-  // The wider bar takes its width from the padding, so the cells stay in line with the other rows.
-  ownRow: {
-    backgroundColor: Colors.ownTeam,
-    borderLeftWidth: Size.layout.x4,
-    borderLeftColor: Colors.rogue,
-    paddingLeft: 1,
-  },
-  pinnedBand: {
-    paddingVertical: Size.layout.x4,
-    alignItems: 'center',
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Colors.lightGray,
-    backgroundColor: Colors.backgroundVariant,
-  },
-  pinnedBandText: { ...FontStyle.font12, color: Colors.textVariant },
-  jumpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  jump: { backgroundColor: Colors.ownTeam, borderColor: Colors.rogue },
-  jumpText: { ...FontStyle.font12, color: Colors.rogue },
-  message: { padding: Size.layout.x16, alignItems: 'center' },
-  messageText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    tabContent: { flexGrow: 1, minHeight: Size.layout.x128 * 2 },
+    header: {
+      flexDirection: 'row',
+      minHeight: Size.layout.x36,
+      paddingHorizontal: Size.layout.x4,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: c.brand,
+    },
+    cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: Size.layout.x4 },
+    left: { alignItems: 'flex-start' },
+    teamCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
+    teamNames: { flexShrink: 1 },
+    teamName: { ...FontStyle.font14Bold, color: c.primary, flexShrink: 1 },
+    ownCaption: { ...FontStyle.font10, color: c.primary },
+    // The wider bar takes its width from the padding, so the cells stay in line with the other rows.
+    ownRow: {
+      backgroundColor: c.ownTeamRow,
+      borderLeftWidth: Size.layout.x4,
+      borderLeftColor: c.primary,
+      paddingLeft: 1,
+    },
+    pinnedBand: {
+      paddingVertical: Size.layout.x4,
+      alignItems: 'center',
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: c.divider,
+      backgroundColor: c.backgroundVariant,
+    },
+    pinnedBandText: { ...FontStyle.font12, color: c.text },
+    jumpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    jump: { backgroundColor: c.ownTeamRow, borderColor: c.primary },
+    jumpText: { ...FontStyle.font12, color: c.primary },
+    message: { padding: Size.layout.x16, alignItems: 'center' },
+    messageText: { ...FontStyle.font14, color: c.text, textAlign: 'center' },
+    cellText: { color: c.text },
+  });

@@ -6,13 +6,16 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { NavigationKeys, PoolMode } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import type { PoolDetail } from '@/pool/poolTypes';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { NoContentState } from './NoContentState';
 import { getTradeCards, poolMode } from './tradeCards';
 
 // The trade menu: one card per trade page the pool offers, each opening its page full-screen.
 export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const navigation = useNavigation();
   const cards = getTradeCards(pool);
@@ -37,7 +40,7 @@ export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
               onPress={() => navigation.navigate(NavigationKeys.WEB_VIEW, { url: card.url, title })}
             >
               <Card.Content style={styles.cardContent}>
-                <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={Colors.rogue} aria-hidden />
+                <MaterialCommunityIcons name={card.icon} size={Size.layout.x36} color={roles.primary} aria-hidden />
                 <Text style={styles.title}>{title}</Text>
                 <Text style={styles.description}>{translate(card.description)}</Text>
               </Card.Content>
@@ -49,12 +52,13 @@ export function SelectTradeTab({ pool }: { pool: PoolDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.backgroundVariant },
-  content: { padding: Size.layout.x16, gap: Size.layout.x16 },
-  card: { backgroundColor: Colors.white, borderColor: Colors.outline },
-  ripple: { borderRadius: Size.radius.x8 },
-  cardContent: { alignItems: 'center', gap: Size.layout.x8, paddingVertical: Size.layout.x16 },
-  title: { ...FontStyle.font16SemiBold, color: Colors.textVariant, textAlign: 'center' },
-  description: { ...FontStyle.font14, color: Colors.darkGrey, textAlign: 'center' },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: c.backgroundVariant },
+    content: { padding: Size.layout.x16, gap: Size.layout.x16 },
+    card: { backgroundColor: c.surface, borderColor: c.outline },
+    ripple: { borderRadius: Size.radius.x8 },
+    cardContent: { alignItems: 'center', gap: Size.layout.x8, paddingVertical: Size.layout.x16 },
+    title: { ...FontStyle.font16SemiBold, color: c.text, textAlign: 'center' },
+    description: { ...FontStyle.font14, color: c.textMuted, textAlign: 'center' },
+  });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { fieldIcon } from '@/views/fieldIcon';
 import { FieldMessage } from '@/views/ProfileFields';
 
@@ -65,6 +66,8 @@ export function FormTextInput({
   secureTextEntry,
   ...props
 }: FormTextInputProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   const { translate } = useLocalization();
   const [revealed, setRevealed] = useState(false);
   const reveal = secureTextEntry
@@ -73,7 +76,7 @@ export function FormTextInput({
         right: (
           <TextInput.Icon
             icon={revealed ? 'eye-off' : 'eye'}
-            color={Colors.darkGrey}
+            color={roles.textMuted}
             onPress={() => setRevealed((shown) => !shown)}
             accessibilityLabel={translate(revealed ? Localization.hidePassword : Localization.showPassword)}
           />
@@ -91,7 +94,7 @@ export function FormTextInput({
         // The field's name stays above what was typed: a filled password field would otherwise show only dots.
         label={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        left={fieldIcon(icon, { color: Colors.darkGrey })}
+        left={fieldIcon(icon, { color: roles.textMuted })}
         style={[Common.textInput, styles.input, style]}
         contentStyle={FontStyle.font14}
         underlineColor="transparent"
@@ -104,7 +107,8 @@ export function FormTextInput({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { width: '100%' },
-  input: { backgroundColor: Colors.white, borderRadius: Size.radius.x4 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { width: '100%' },
+    input: { backgroundColor: c.surface, borderRadius: Size.radius.x4 },
+  });

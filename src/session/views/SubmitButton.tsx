@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Colors, Common, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Common, FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 export interface SubmitButtonProps {
   label: string;
@@ -11,11 +12,13 @@ export interface SubmitButtonProps {
 
 // The filled rogue button of the sign-in screens. The label is drawn in capitals; TalkBack reads the words.
 export function SubmitButton({ label, loading, onPress }: SubmitButtonProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { roles } = useAppTheme();
   return (
     <Button
       mode="contained"
-      buttonColor={Colors.rogue}
-      textColor={Colors.white}
+      buttonColor={roles.brand}
+      textColor={roles.onBrand}
       uppercase
       loading={loading}
       onPress={onPress}
@@ -30,7 +33,8 @@ export function SubmitButton({ label, loading, onPress }: SubmitButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderColor: Colors.white10 },
-  content: { height: Size.layout.x48 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    button: { borderWidth: 1, borderColor: c.onBrandFaint },
+    content: { height: Size.layout.x48 },
+  });

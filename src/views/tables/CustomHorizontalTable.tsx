@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { Size, useThemedStyles } from '@/theme';
 
 import { getCellValue } from './tableFunctions';
 import { DEFAULT_CELL_WIDTH, ROW_HEIGHT, TableHeaderCell, tableStyles } from './TableHeaderCell';
@@ -23,6 +24,7 @@ export function CustomHorizontalTable<T extends object = TableRowObject>({
   freezeFirstColumn = false,
   onRowPress,
 }: CustomHorizontalTableProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   const columns = useMemo(() => (Array.isArray(headers) ? headers : []), [headers]);
   const { rows, sortColumn, sortDirection, sortBy } = useTableSort(items, columns, order);
   const keys = useMemo(() => new Map((Array.isArray(items) ? items : []).map((item, index) => [item, index])), [items]);
@@ -79,20 +81,21 @@ export function CustomHorizontalTable<T extends object = TableRowObject>({
   );
 }
 
-const styles = StyleSheet.create({
-  table: { flexDirection: 'row' },
-  frozen: {
-    overflow: 'hidden',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: Colors.lightGray,
-    zIndex: 1,
-  },
-  scrolling: { flex: 1 },
-  cell: {
-    width: DEFAULT_CELL_WIDTH,
-    height: ROW_HEIGHT,
-    paddingHorizontal: Size.layout.x4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    table: { flexDirection: 'row' },
+    frozen: {
+      overflow: 'hidden',
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderRightColor: c.divider,
+      zIndex: 1,
+    },
+    scrolling: { flex: 1 },
+    cell: {
+      width: DEFAULT_CELL_WIDTH,
+      height: ROW_HEIGHT,
+      paddingHorizontal: Size.layout.x4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

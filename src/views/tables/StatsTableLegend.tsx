@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import type { StatsColumn } from '@/core/i18n';
 import { useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useThemedStyles } from '@/theme';
 
 export interface LegendLine {
   key: string;
@@ -15,6 +16,7 @@ export interface LegendLine {
 
 // The marks of a table with their long names, the marks in one column so the names line up.
 export function TableLegend({ lines }: { lines: LegendLine[] }) {
+  const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
   return (
     <View style={styles.container}>
@@ -33,6 +35,7 @@ export function TableLegend({ lines }: { lines: LegendLine[] }) {
 
 // The codes of a statistics table with their long names.
 export function StatsTableLegend({ columns }: { columns: StatsColumn[] }) {
+  const styles = useThemedStyles(makeStyles);
   const lines = (Array.isArray(columns) ? columns : []).map((column, index) => ({
     key: `${column.value}-${index}`,
     mark: <Text style={styles.code}>{column.value}</Text>,
@@ -41,11 +44,12 @@ export function StatsTableLegend({ columns }: { columns: StatsColumn[] }) {
   return <TableLegend lines={lines} />;
 }
 
-const styles = StyleSheet.create({
-  container: { padding: Size.layout.x16, gap: Size.layout.x4 },
-  heading: { ...FontStyle.font16SemiBold, color: Colors.rogue, marginBottom: Size.layout.x4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
-  mark: { minWidth: Size.layout.x36 },
-  code: { ...FontStyle.font12SemiBold, color: Colors.textVariant },
-  label: { ...FontStyle.font12, flex: 1, color: Colors.darkGrey },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    container: { padding: Size.layout.x16, gap: Size.layout.x4 },
+    heading: { ...FontStyle.font16SemiBold, color: c.primary, marginBottom: Size.layout.x4 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
+    mark: { minWidth: Size.layout.x36 },
+    code: { ...FontStyle.font12SemiBold, color: c.text },
+    label: { ...FontStyle.font12, flex: 1, color: c.textMuted },
+  });

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { DataTable } from 'react-native-paper';
 
+import type { ColorRoles } from '@/theme';
 import { Colors, Common, Size } from '@/theme';
 
 import type { TableOrderDirection } from './tableTypes';
@@ -10,7 +11,7 @@ export const DEFAULT_CELL_WIDTH = 60;
 export const HEADER_HEIGHT = 40;
 export const ROW_HEIGHT = 40;
 
-// The kit's arrow takes the text colour of the theme; on the brand band it has to be white.
+// The kit's arrow takes the text colour of the theme; on the brand band it has to be white, in either scheme.
 const headerTheme = { colors: { onSurface: Colors.white } };
 
 interface Props {
@@ -41,14 +42,20 @@ export function TableHeaderCell({ title, direction, onPress, style, textStyle }:
 export const tableStyles = StyleSheet.create({
   header: { ...Common.dataTable.header, flexDirection: 'row', height: HEADER_HEIGHT },
   row: { flexDirection: 'row', height: ROW_HEIGHT },
-  firstRow: { borderTopWidth: 1, borderTopColor: Colors.transparentBorder },
-  evenRow: { backgroundColor: Colors.white },
-  oddRow: { backgroundColor: Colors.backgroundVariant },
-  cellText: { fontFamily: Common.dataTable.headerTitle.fontFamily, fontSize: Size.font.x12, color: Colors.textVariant },
+  // The cells' face; their colour comes with the rows' shades.
+  cellText: { fontFamily: Common.dataTable.headerTitle.fontFamily, fontSize: Size.font.x12 },
 });
 
-export function rowShading(position: number): StyleProp<ViewStyle> {
-  return [position % 2 === 0 ? tableStyles.evenRow : tableStyles.oddRow, position === 0 && tableStyles.firstRow];
+export const makeRowShades = (c: ColorRoles) =>
+  StyleSheet.create({
+    firstRow: { borderTopWidth: 1, borderTopColor: c.divider },
+    evenRow: { backgroundColor: c.background },
+    oddRow: { backgroundColor: c.backgroundVariant },
+    text: { color: c.text },
+  });
+
+export function rowShading(position: number, shades: ReturnType<typeof makeRowShades>): StyleProp<ViewStyle> {
+  return [position % 2 === 0 ? shades.evenRow : shades.oddRow, position === 0 && shades.firstRow];
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,9 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatCellValue } from './tableFunctions';
-import { rowShading } from './TableHeaderCell';
+import { useThemedStyles } from '@/theme';
+
+import { makeRowShades, rowShading } from './TableHeaderCell';
 import type { TableHeader, TableItem } from './tableTypes';
 
 interface Props<T extends object> {
@@ -29,14 +31,15 @@ function TableRowView<T extends object>({
   numberOfLines,
   onRowPress,
 }: Props<T>) {
+  const shades = useThemedStyles(makeRowShades);
   const cells = columns.map((column, index) => (
     <View key={`${column.title}-${index}`} style={[cellStyle, column.itemCellStyle, item.cellStyle]}>
-      <Text numberOfLines={numberOfLines} style={[textStyle, item.textStyle]}>
+      <Text numberOfLines={numberOfLines} style={[shades.text, textStyle, item.textStyle]}>
         {(column.formatValue ?? formatCellValue)(readValue(item.object, column.property))}
       </Text>
     </View>
   ));
-  const style = [rowStyle, rowShading(position), item.rowStyle];
+  const style = [rowStyle, rowShading(position, shades), item.rowStyle];
   if (!onRowPress) {
     return <View style={style}>{cells}</View>;
   }
