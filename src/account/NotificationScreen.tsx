@@ -237,7 +237,7 @@ const makeStyles = (c: ColorRoles) =>
       width: Size.layout.x8,
       height: Size.layout.x8,
       borderRadius: Size.layout.x4,
-      backgroundColor: c.brand,
+      backgroundColor: c.primary,
     },
     unreadOverline: { color: c.primary },
     unreadDescription: FontStyle.font14SemiBold,

@@ -53,7 +53,7 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
             <MaterialCommunityIcons
               name="check-circle"
               size={Size.layout.x16 + 2}
-              color={roles.successContainer}
+              color={roles.success}
               aria-hidden
             />
           ) : null}
