@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { getStateFromPath } from './src/app/navigation/linking';
 import { NavigationKeys } from './src/core/constants';
 import type * as SettingsModule from './src/core/settings';
+import { DarkRoles, LightRoles } from './src/theme/colors';
 
 // The native project and the JavaScript read the same EXPO_PUBLIC_* settings in two places; a disagreement would
 // give an app whose links or ads point elsewhere than its code.
@@ -65,5 +66,15 @@ describe('native configuration', () => {
     const { config, settings } = loadWith({ EXPO_PUBLIC_SERVICE_BASE_URL: 'http://127.0.0.1:8077' });
     expect(settings.UsesLocalService).toBe(true);
     expect(webHosts(config)).toEqual([]);
+  });
+
+  it('follows the system scheme, and the splash takes the ground of the first screen in either', () => {
+    const { config } = loadWith({});
+    expect(config.userInterfaceStyle).toBe('automatic');
+    const splash = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+    expect(splash?.[1]).toMatchObject({
+      backgroundColor: LightRoles.background,
+      dark: { backgroundColor: DarkRoles.background },
+    });
   });
 });

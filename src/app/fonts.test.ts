@@ -1,4 +1,4 @@
-import { AppTheme, Common, FontStyle } from '@/theme';
+import { AppDarkTheme, AppTheme, Common, FontStyle } from '@/theme';
 
 import { FacesInUse } from './fonts';
 
@@ -16,6 +16,7 @@ function familiesIn(value: unknown, found = new Set<string>()): Set<string> {
 it.each([
   ['text styles', FontStyle],
   ['UI kit and navigation theme', AppTheme],
+  ['UI kit and navigation theme in the dark', AppDarkTheme],
   ['shared headers, drawer and tables', Common],
 ])('the %s draw only with faces that start-up loads', (_name, styles) => {
   const families = [...familiesIn(styles)];
