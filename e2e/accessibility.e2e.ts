@@ -49,7 +49,7 @@ const locales = Object.keys(catalogues) as Locale[];
 
 // The colour schemes the screens are checked in.
 type ColorScheme = 'light' | 'dark';
-const colorSchemes: ColorScheme[] = ['light'];
+const colorSchemes: ColorScheme[] = ['light', 'dark'];
 
 const OFFICE = 'Office Hockey League';
 const DRAFT = 'Friday Night Draft';
