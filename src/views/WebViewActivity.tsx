@@ -57,6 +57,8 @@ function ServicePageView({ url, webRef, onLoadEnd, beforeContentLoaded }: Servic
         originWhitelist={EVERY_ADDRESS}
         // A page's new window would open in a web view of its own that no rule watches; it opens in this one.
         setSupportMultipleWindows={false}
+        // The service's pages keep their own colours with the system in dark: the platform is not to darken them.
+        forceDarkOn={false}
         sharedCookiesEnabled
         injectedJavaScriptBeforeContentLoaded={beforeContentLoaded}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
