@@ -1,35 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import type * as React from 'react';
-import { Text } from 'react-native';
-
-import { renderWithProviders } from '@test/render';
-import { PoolSettingsSection } from '@/pool/settings/PoolSettingsSection';
-
-import { AppDarkTheme, AppTheme, themeForScheme, useAppTheme } from './appTheme';
+import { AppDarkTheme, AppTheme, themeForScheme } from './appTheme';
 import { Colors, DarkRoles, LightRoles, type ColorRoles } from './colors';
-
-// The system's colour scheme, as the phone would report it, switchable from a test.
-jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof React>('react');
-  let scheme: 'light' | 'dark' = 'light';
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const useColorScheme = () => useSyncExternalStore(subscribe, () => scheme);
-  return {
-    __esModule: true,
-    default: useColorScheme,
-    setScheme: (next: 'light' | 'dark') => {
-      scheme = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { setScheme } = jest.requireMock<{ setScheme: (scheme: 'light' | 'dark') => void }>(
-  'react-native/Libraries/Utilities/useColorScheme',
-);
 
 // WCAG relative luminance and contrast, for the few colour forms the palettes use: #rgb(a) hex, rgba() and the
 // named colours of the light palette. A translucent colour is laid over its ground first.
@@ -141,29 +111,5 @@ describe('the theme', () => {
 
   it('keeps the brand band rogue in both schemes', () => {
     expect([LightRoles.brand, DarkRoles.brand]).toEqual([Colors.rogue, Colors.rogue]);
-  });
-});
-
-function SchemeName() {
-  return <Text>{useAppTheme().dark ? 'dark theme' : 'light theme'}</Text>;
-}
-
-describe('a view in the app', () => {
-  afterEach(() => act(() => setScheme('light')));
-
-  it('draws in the dark palette when the system is dark, and follows the system the moment it changes', async () => {
-    setScheme('dark');
-    await renderWithProviders(
-      <>
-        <SchemeName />
-        <PoolSettingsSection title="Scoring" icon="scoreboard" />
-      </>,
-    );
-    expect(screen.getByText('dark theme')).toBeOnTheScreen();
-    expect(screen.getByText('Scoring')).toHaveStyle({ color: DarkRoles.text });
-
-    await act(() => setScheme('light'));
-    expect(screen.getByText('light theme')).toBeOnTheScreen();
-    expect(screen.getByText('Scoring')).toHaveStyle({ color: LightRoles.text });
   });
 });

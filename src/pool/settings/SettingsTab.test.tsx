@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type AlertButton } from 'react-native';
 
 import { ServiceBaseUrl } from '@/core/settings';
@@ -10,11 +10,15 @@ import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool } from '@test/fixtures/pool';
 import { aPoolBranch, type PoolBranchOptions } from '@test/fixtures/poolBranch';
 import { aPoolSummary } from '@test/fixtures/poolSummary';
+import { DarkRoles, LightRoles } from '@/theme';
+import { setColorScheme } from '@test/colorScheme';
 import { mockAlert } from '@test/mockService';
 import { renderWithProviders } from '@test/render';
 
 import { SettingsTab } from './SettingsTab';
 import { isBroadcastCurrent, pickEmPickCountText } from './settingsValues';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => jest.requireActual('@test/colorScheme'));
 
 const alert = mockAlert();
 let openURL: jest.SpyInstance;
@@ -228,5 +232,21 @@ describe('the admin entry', () => {
     expect(openURL).not.toHaveBeenCalled();
     buttons[1].onPress?.();
     expect(openURL).toHaveBeenCalledWith(address);
+  });
+});
+
+describe('with the system in dark', () => {
+  afterEach(() => act(() => setColorScheme('light')));
+
+  it('draws its sections in the dark palette, and goes back to light the moment the system does', async () => {
+    setColorScheme('dark');
+    await renderTab({ pool: aClassicPool({ name: 'Office league' }) });
+    await openSection('Pool Information');
+    expect(screen.getByText('Pool Information')).toHaveStyle({ color: DarkRoles.text });
+    expect(screen.getByText('Pool Name', { includeHiddenElements: true })).toHaveStyle({ color: DarkRoles.textMuted });
+    expect(screen.getByText('Office league', { includeHiddenElements: true })).toHaveStyle({ color: DarkRoles.text });
+
+    await act(() => setColorScheme('light'));
+    expect(screen.getByText('Pool Information')).toHaveStyle({ color: LightRoles.text });
   });
 });
