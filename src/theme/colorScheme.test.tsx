@@ -3,7 +3,7 @@ import { Colors, DarkRoles, LightRoles, type ColorRoles } from './colors';
 
 // WCAG relative luminance and contrast, for the few colour forms the palettes use: #rgb(a) hex, rgba() and the
 // named colours of the light palette. A translucent colour is laid over its ground first.
-const NAMED: Record<string, string> = { green: '#008000', black: '#000000', white: '#FFFFFF' };
+const NAMED: Record<string, string> = { green: '#008000', black: '#000000', white: '#FFFFFF', lightgray: '#D3D3D3' };
 type Rgba = [number, number, number, number];
 
 function parse(colour: string): Rgba {
@@ -49,6 +49,7 @@ const pairs: [Role, Role, number][] = [
   ['text', 'backgroundVariant', TEXT],
   ['text', 'surface', TEXT],
   ['text', 'band', TEXT],
+  ['text', 'bandStrong', TEXT],
   ['text', 'ownTeamRow', TEXT],
   ['text', 'selectedRow', TEXT],
   ['textMuted', 'background', TEXT],

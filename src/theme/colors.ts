@@ -44,6 +44,8 @@ export interface ColorRoles {
   surface: string;
   // Section bands of settings lists, filled fields of the account screen, pressed rows.
   band: string;
+  // Totals rows.
+  bandStrong: string;
   text: string;
   // Secondary texts and icons: subtitles, labels, chevrons, empty and error icons.
   textMuted: string;
@@ -97,6 +99,7 @@ export const LightRoles: ColorRoles = {
   backgroundVariant: Colors.backgroundVariant,
   surface: Colors.white,
   band: Colors.seashell,
+  bandStrong: Colors.lightGray,
   text: Colors.textVariant,
   textMuted: Colors.darkGrey,
   primary: Colors.rogue,
@@ -137,6 +140,7 @@ export const DarkRoles: ColorRoles = {
   backgroundVariant: '#1D1B20',
   surface: '#25232A',
   band: '#2C2A31',
+  bandStrong: '#38353E',
   text: '#E6E1E5',
   textMuted: '#C4BFC7',
   primary: '#FFB3B4',

@@ -87,7 +87,7 @@ const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: c.background },
     content: { paddingBottom: Size.layout.x16 },
-    totalsRow: { backgroundColor: c.band },
+    totalsRow: { backgroundColor: c.bandStrong },
     heading: {
       ...FontStyle.font16SemiBold,
       color: c.text,
