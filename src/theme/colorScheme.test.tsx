@@ -3,7 +3,14 @@ import { Colors, DarkRoles, LightRoles, type ColorRoles } from './colors';
 
 // WCAG relative luminance and contrast, for the few colour forms the palettes use: #rgb(a) hex, rgba() and the
 // named colours of the light palette. A translucent colour is laid over its ground first.
-const NAMED: Record<string, string> = { green: '#008000', black: '#000000', white: '#FFFFFF', lightgray: '#D3D3D3' };
+const NAMED: Record<string, string> = {
+  green: '#008000',
+  black: '#000000',
+  white: '#FFFFFF',
+  lightgray: '#D3D3D3',
+  darkgray: '#A9A9A9',
+  dimgrey: '#696969',
+};
 type Rgba = [number, number, number, number];
 
 function parse(colour: string): Rgba {
