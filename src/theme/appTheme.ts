@@ -42,7 +42,6 @@ export const AppTheme: AppThemeType = {
     ...MD3LightTheme.colors,
     ...AdaptedLightTheme.colors,
     primary: LightRoles.primary,
-    background: LightRoles.background,
     card: LightRoles.surface,
     surfaceVariant: LightRoles.surface,
     onSurfaceVariant: LightRoles.textMuted,
