@@ -17,6 +17,9 @@ export interface PointsTotals {
 export interface OwnerRecord {
   id: number;
   avatar?: string | null;
+  // Sent only by services that show owners' names; a search over the teams reads them when they are there.
+  full_name?: unknown;
+  name?: unknown;
 }
 
 export interface NamedCompetition {

@@ -7,3 +7,4 @@ export * from './names';
 export * from './support';
 export * from './tableStyles';
 export * from './formats';
+export * from './search';

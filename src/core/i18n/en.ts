@@ -402,6 +402,11 @@ const texts = {
   openSettings: 'Open Settings',
   moreTeams: 'Further down the standings',
   goToMyTeam: 'Go to my team',
+  clearSearch: 'Clear search',
+  searchTeams: 'Search a team or owner',
+  searchCandidates: 'Search a name',
+  noMatch: 'No match',
+  nothingMatches: 'Nothing matches “{{query}}”.',
 };
 
 export const en = { ...texts, ...structured };

@@ -294,6 +294,11 @@ export const fr: Translations = {
   openSettings: 'Ouvrir les paramètres',
   moreTeams: 'Plus loin au classement',
   goToMyTeam: 'Aller à mon équipe',
+  clearSearch: 'Effacer la recherche',
+  searchTeams: 'Chercher une équipe ou un propriétaire',
+  searchCandidates: 'Chercher un nom',
+  noMatch: 'Aucun résultat',
+  nothingMatches: 'Rien ne correspond à « {{query}} ».',
 
   // Structured entries
   countryChoices: [

@@ -270,6 +270,11 @@ export const Localization = {
   openSettings: 'openSettings',
   moreTeams: 'moreTeams',
   goToMyTeam: 'goToMyTeam',
+  clearSearch: 'clearSearch',
+  searchTeams: 'searchTeams',
+  searchCandidates: 'searchCandidates',
+  noMatch: 'noMatch',
+  nothingMatches: 'nothingMatches',
 } as const satisfies Record<string, CatalogueKey>;
 
 export type LocalizationName = keyof typeof Localization;

@@ -75,6 +75,37 @@ describe('classic league table', () => {
     expect(within(mine).getByText('Your team')).toBeOnTheScreen();
   });
 
+  it('finds teams by team or owner name, accents and case aside, beyond the first 100 too', async () => {
+    const teams = manyTeams(150, (i) => {
+      if (i === 139) return { name: 'Les Crèmes Brûlées' };
+      if (i === 3) return { name: 'Night Owls', owners: [{ id: 40, full_name: 'Élodie Gagné' }] };
+      return {};
+    });
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
+    const search = screen.getByLabelText('Search a team or owner');
+    await fireEvent.changeText(search, 'CREMES brulees');
+    expect(screen.queryAllByText(/^Team \d+$/)).toHaveLength(0);
+    expect(within(row('Les Crèmes Brûlées')).getByText('140')).toBeOnTheScreen();
+    await fireEvent.changeText(search, 'elodie');
+    expect(row('Night Owls')).toBeOnTheScreen();
+    await fireEvent.changeText(search, 'zamboni');
+    expect(screen.getByText('No match')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing matches “zamboni”.')).toBeOnTheScreen();
+    expect(screen.queryByText('There are no teams in this pool right now.')).toBeNull();
+    await fireEvent.changeText(search, '');
+    expect(screen.getAllByText(/^Team \d+$/)).toHaveLength(99);
+  });
+
+  it.each([
+    ['listed among the first 100', 20, 1],
+    ['pinned below the first 100', 139, 1],
+    ['of another user', -1, 0],
+  ])('offers the way to the user’s team when it is %s', async (_case, mine, jumps) => {
+    const teams = manyTeams(150, (i) => (i === mine ? { name: 'Mine', owners: [{ id: MY_ID }] } : {}));
+    await openPool({ detail: aClassicPool(), standings: aStandings(teams) });
+    expect(screen.queryAllByRole('button', { name: 'Go to my team' })).toHaveLength(jumps);
+  });
+
   it.each([
     ['the service’s tie flag', [{ rank: 3, tied_rank: true }, { rank: 4 }], ['T3', '4']],
     ['a rank two teams share', [{ rank: 3 }, { rank: 3 }], ['T3', 'T3']],

@@ -82,7 +82,6 @@ function PickEmTable() {
       onOpenTeam={(team) => navigation.navigate(NavigationKeys.TEAM, { teamId: team.id, teamName: team.name })}
       showPictures={pool?.expose_real_names === true}
       pinOwnBeyondFirst100={false}
-      ownRowJump
       above={
         <>
           <TeamStandingsPosition />

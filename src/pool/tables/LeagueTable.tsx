@@ -1,12 +1,14 @@
 // The one league table: a team per row, drawn from the columns a pool kind defines, with the user's own rows marked.
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import { useAppSelector } from '@/core/store/hooks';
 import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
-import { useAppTheme } from '@/theme';
+import { Size, useAppTheme } from '@/theme';
+import { matchesSearch } from '@/utils/search';
+import { NoMatchState, SearchField } from '@/views/SearchField';
 
 import { selectStandingTeamNames } from '../poolSlice';
 
@@ -67,13 +69,18 @@ export const chosenValueColumn = (title: string, text: (row: LeagueRow) => strin
   oneLine: true,
 });
 
+// What a search over the teams compares: the team's name and the names of its owners, where the service sends them.
+function searchNamesOf(team: TeamStanding): unknown[] {
+  const owners = Array.isArray(team.owners) ? team.owners : [];
+  return [team.name, ...owners.flatMap((owner) => (owner ? [owner.full_name, owner.name] : []))];
+}
+
 export function LeagueTable({
   rows: ownRows,
   columns,
   onOpenTeam,
   showPictures,
   pinOwnBeyondFirst100,
-  ownRowJump = false,
   above,
   headerStyle,
   contentContainerStyle,
@@ -85,8 +92,6 @@ export function LeagueTable({
   showPictures: boolean;
   // Only the first 100 rows are listed, and the user's own rows further down are pinned below them.
   pinOwnBeyondFirst100: boolean;
-  // The header offers to scroll to the user's first own row, when there is one (for a list that shows every team).
-  ownRowJump?: boolean;
   // Drawn above the column titles, scrolling with the rows (a chooser, the position card).
   above?: ReactNode;
   // The style of the band that holds `above` and the column titles.
@@ -108,34 +113,35 @@ export function LeagueTable({
     [names, ownRows],
   );
   const isOwn = ({ team }: LeagueRow) => Boolean(user && userIsOwner(team.owners ?? [], user));
-  const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(rows, isOwn) : { shown: rows, pinned: [] };
+  const [query, setQuery] = useState('');
+  const matching = useMemo(() => rows.filter(({ team }) => matchesSearch(query, searchNamesOf(team))), [rows, query]);
+  const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(matching, isOwn) : { shown: matching, pinned: [] };
   const listRef = useRef<FlashListRef<LeagueRow>>(null);
-  const firstOwn = useMemo(
-    () => (ownRowJump && user ? shown.findIndex(({ team }) => userIsOwner(team.owners ?? [], user)) : -1),
-    [ownRowJump, shown, user],
+  const firstOwn = shown.findIndex(isOwn);
+  // The user's row is in the list, or pinned below it when it lies beyond the rows listed.
+  const goToOwnRow =
+    firstOwn >= 0
+      ? () => void listRef.current?.scrollToIndex({ index: firstOwn, animated: true, viewPosition: 0.3 })
+      : pinned.length > 0
+        ? () => void listRef.current?.scrollToEnd({ animated: true })
+        : undefined;
+  const search = (
+    <SearchField value={query} onChange={setQuery} placeholder={translate(Localization.searchTeams)} />
   );
-  const jump =
-    firstOwn >= 0 ? (
-      <OwnRowJump
-        onPress={() => void listRef.current?.scrollToIndex({ index: firstOwn, animated: true, viewPosition: 0.3 })}
-      />
-    ) : null;
 
   const titles = (
     <TableHeader
       columns={columns.map(({ title, flex, ...rest }) => ({ title, flex, align: 'team' in rest ? 'left' : undefined }))}
     />
   );
-  const header =
-    above !== undefined || jump ? (
-      <View style={headerStyle}>
-        {above}
-        {jump}
-        {titles}
-      </View>
-    ) : (
-      titles
-    );
+  const header = (
+    <View style={[styles.header, headerStyle]}>
+      {above}
+      {search}
+      {goToOwnRow ? <OwnRowJump onPress={goToOwnRow} /> : null}
+      {titles}
+    </View>
+  );
 
   const renderRow = (row: LeagueRow, index: number) => {
     const { team } = row;
@@ -172,9 +178,15 @@ export function LeagueTable({
       renderItem={({ item, index }) => renderRow(item, index)}
       ListHeaderComponent={header}
       ListFooterComponent={<PinnedRows rows={pinned} renderRow={renderRow} />}
-      ListEmptyComponent={<CenteredMessage text={translate(Localization.noTeamsMessage)} />}
+      ListEmptyComponent={
+        rows.length > 0 ? <NoMatchState query={query} /> : <CenteredMessage text={translate(Localization.noTeamsMessage)} />
+      }
       nestedScrollEnabled
       contentContainerStyle={contentContainerStyle}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  header: { gap: Size.layout.x8, paddingTop: Size.layout.x8 },
+});

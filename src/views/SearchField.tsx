@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+import { Searchbar, Text } from 'react-native-paper';
+
+import { Localization, useLocalization } from '@/core/i18n';
+import { Colors, FontStyle, Size } from '@/theme';
+
+// The one search field above a list: what is typed filters the list at once, accents and case aside.
+export function SearchField({
+  value,
+  onChange,
+  placeholder,
+}: {
+  value: string;
+  onChange: (query: string) => void;
+  placeholder: string;
+}) {
+  const { translate } = useLocalization();
+  return (
+    <Searchbar
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      clearAccessibilityLabel={translate(Localization.clearSearch)}
+      autoCorrect={false}
+      autoCapitalize="none"
+      returnKeyType="search"
+      style={styles.bar}
+      inputStyle={styles.input}
+      iconColor={Colors.dimGrey}
+      placeholderTextColor={Colors.dimGrey}
+    />
+  );
+}
+
+// What a list shows when nothing in it matches the search, so an empty list never reads as an empty pool.
+export function NoMatchState({ query }: { query: string }) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.noMatch} accessibilityLiveRegion="polite">
+      <Text style={styles.noMatchTitle} accessibilityRole="header">
+        {translate(Localization.noMatch)}
+      </Text>
+      <Text style={styles.noMatchText}>{translate(Localization.nothingMatches, { query: query.trim() })}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noMatch: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x4 },
+  noMatchTitle: { ...FontStyle.font16SemiBold, color: Colors.textVariant },
+  noMatchText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
+  bar: {
+    backgroundColor: Colors.backgroundVariant,
+    borderWidth: 1,
+    borderColor: Colors.outline,
+    borderRadius: Size.layout.x8,
+    minHeight: Size.layout.x48,
+    height: Size.layout.x48,
+  },
+  input: { ...FontStyle.font14, color: Colors.textVariant, minHeight: Size.layout.x48 },
+});
