@@ -119,15 +119,12 @@ export function LeagueTable({
   const listRef = useRef<FlashListRef<LeagueRow>>(null);
   const firstOwn = shown.findIndex(isOwn);
   // The user's row is in the list, or pinned below it when it lies beyond the rows listed.
-  const goToOwnRow =
-    firstOwn >= 0
-      ? () => void listRef.current?.scrollToIndex({ index: firstOwn, animated: true, viewPosition: 0.3 })
-      : pinned.length > 0
-        ? () => void listRef.current?.scrollToEnd({ animated: true })
-        : undefined;
-  const search = (
-    <SearchField value={query} onChange={setQuery} placeholder={translate(Localization.searchTeams)} />
-  );
+  const hasOwnRow = firstOwn >= 0 || pinned.length > 0;
+  const goToOwnRow = () => {
+    if (firstOwn >= 0) void listRef.current?.scrollToIndex({ index: firstOwn, animated: true, viewPosition: 0.3 });
+    else void listRef.current?.scrollToEnd({ animated: true });
+  };
+  const search = <SearchField value={query} onChange={setQuery} placeholder={translate(Localization.searchTeams)} />;
 
   const titles = (
     <TableHeader
@@ -138,7 +135,7 @@ export function LeagueTable({
     <View style={[styles.header, headerStyle]}>
       {above}
       {search}
-      {goToOwnRow ? <OwnRowJump onPress={goToOwnRow} /> : null}
+      {hasOwnRow ? <OwnRowJump onPress={goToOwnRow} /> : null}
       {titles}
     </View>
   );
@@ -179,7 +176,11 @@ export function LeagueTable({
       ListHeaderComponent={header}
       ListFooterComponent={<PinnedRows rows={pinned} renderRow={renderRow} />}
       ListEmptyComponent={
-        rows.length > 0 ? <NoMatchState query={query} /> : <CenteredMessage text={translate(Localization.noTeamsMessage)} />
+        rows.length > 0 ? (
+          <NoMatchState query={query} />
+        ) : (
+          <CenteredMessage text={translate(Localization.noTeamsMessage)} />
+        )
       }
       nestedScrollEnabled
       contentContainerStyle={contentContainerStyle}
