@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiStatus } from '@/core/store/requestState';
@@ -126,6 +127,32 @@ describe('the header', () => {
     });
     await screen.findAllByText(verified ? 'Rank' : 'Verify your email address');
     expect(screen.queryByRole('button', { name: 'Message board' }) !== null).toBe(shown);
+  });
+
+  it('passes the invitation on through the share sheet while the pool takes teams', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    answerPools();
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7, passed_entry_cutoff: false }));
+    const open = { ...classic, passed_entry_cutoff: false };
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: open }, preloadedState: signedIn() });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Invite friends' }));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Invite friends',
+        message: 'Join my pool “Office league” on Wenlow: https://www.wenlow.test/invite/classic/m/AbC123',
+      },
+      { dialogTitle: 'Invite friends' },
+    );
+  });
+
+  it('offers no invitation once the pool is full', async () => {
+    const full = { passed_entry_cutoff: false, passed_entry_limit: true };
+    answerPools();
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7, ...full }));
+    const open = { ...classic, passed_entry_cutoff: false };
+    await renderScreen(PoolScreen, { name: 'Pool', params: { pool: open }, preloadedState: signedIn() });
+    await screen.findAllByText('Rank');
+    expect(screen.queryByRole('button', { name: 'Invite friends' })).toBeNull();
   });
 });
 

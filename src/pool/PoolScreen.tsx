@@ -13,9 +13,11 @@ import { ErrorState } from '@/views/ErrorState';
 import { WebViewActivity } from '@/views/WebViewActivity';
 import { displayName } from '@/utils/names';
 
+import { InviteFriendsButton } from './InviteFriendsButton';
 import { PoolBottomTabNavigator } from './PoolBottomTabNavigator';
 import { PoolContext } from './PoolContext';
 import { PoolPages } from './poolPages';
+import { getShareableInviteLink } from './poolRules';
 import { VerifyEmail } from './VerifyEmail';
 import {
   fetchGenericPeriods,
@@ -41,25 +43,34 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
   const poolType = pool?.pool_type;
   const poolName = displayName(pool?.name);
   const showChat = pool?.trashtalk_enabled === true && verified;
+  const detail = useAppSelector((state) => state.pool.poolState.data);
+  const inviteLink = verified ? getShareableInviteLink(pool, detail) : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: poolName,
-      headerRight: showChat
-        ? () => (
-            <Pressable
-              onPress={() => navigation.navigate(NavigationKeys.TRASH_TALK, { poolId: poolId as number, poolName })}
-              accessibilityRole="button"
-              accessibilityLabel={translate(Localization.messageBoard)}
-              hitSlop={Size.layout.x8}
-              style={styles.chat}
-            >
-              <Entypo name="chat" size={Size.layout.x24} color={roles.onBrand} />
-            </Pressable>
-          )
-        : undefined,
+      headerRight:
+        showChat || inviteLink
+          ? () => (
+              <View style={styles.headerButtons}>
+                {inviteLink ? <InviteFriendsButton link={inviteLink} poolName={poolName} /> : null}
+                {showChat ? (
+                  <Pressable
+                    onPress={() =>
+                      navigation.navigate(NavigationKeys.TRASH_TALK, { poolId: poolId as number, poolName })
+                    }
+                    accessibilityRole="button"
+                    accessibilityLabel={translate(Localization.messageBoard)}
+                    hitSlop={Size.layout.x8}
+                  >
+                    <Entypo name="chat" size={Size.layout.x24} color={roles.onBrand} />
+                  </Pressable>
+                ) : null}
+              </View>
+            )
+          : undefined,
     });
-  }, [navigation, poolId, poolName, roles, showChat, styles, translate]);
+  }, [inviteLink, navigation, poolId, poolName, roles, showChat, styles, translate]);
 
   const fetchData = useCallback(() => {
     if (poolId === undefined) return;
@@ -120,5 +131,5 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
 const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: c.background },
-    chat: { marginRight: Size.layout.x16 },
+    headerButtons: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x16, marginRight: Size.layout.x16 },
   });

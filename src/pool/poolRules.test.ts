@@ -15,6 +15,7 @@ import {
   getPoolType,
   getPoolKindLabel,
   getPoolYear,
+  getShareableInviteLink,
   getRankOrdinal,
   getTeamPicture,
   getTeamPoints,
@@ -283,6 +284,20 @@ describe('invitations', () => {
       invite_type: inviteType,
       invite_code: code,
     });
+  });
+
+  const LINK = 'https://www.wenlow.test/invite/classic/m/AbC123';
+  it.each([
+    ['a pool that takes teams', { raw_invite_url: LINK }, { passed_entry_limit: false }, LINK],
+    ['a pool whose detail is not loaded yet', { raw_invite_url: ` ${LINK} ` }, undefined, LINK],
+    ['a pool past its cut-off (summary)', { raw_invite_url: LINK, passed_entry_cutoff: true }, undefined, undefined],
+    ['a pool past its cut-off (detail)', { raw_invite_url: LINK }, { passed_entry_cutoff: true }, undefined],
+    ['a full pool', { raw_invite_url: LINK }, { passed_entry_limit: true }, undefined],
+    ['a link that is no web address', { raw_invite_url: 'javascript:alert(1)' }, undefined, undefined],
+    ['a link with blanks inside', { raw_invite_url: 'https://www.wenlow.test/a b' }, undefined, undefined],
+    ['no link', { raw_invite_url: null }, undefined, undefined],
+  ])('offers the invitation of %s: %p', (_case, summary, detail, expected) => {
+    expect(getShareableInviteLink(summary, detail)).toBe(expected);
   });
 
   it('turns an invitation into the summary that team creation reads', () => {

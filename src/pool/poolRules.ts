@@ -242,6 +242,28 @@ export function getPoolInviteInfo(pool: Maybe<Pick<PoolSummary, 'raw_invite_url'
   return { pool_type: at(3), invite_type: at(2), invite_code: at(1) };
 }
 
+// A pool takes new teams until its entry cut-off has passed or its team limit is reached; the summary knows only the
+// cut-off, the detail (once loaded) both.
+export function takesNewTeams(
+  summary: Maybe<Pick<PoolSummary, 'passed_entry_cutoff'>>,
+  detail: Maybe<{ passed_entry_cutoff?: unknown; passed_entry_limit?: unknown }>,
+): boolean {
+  return (
+    summary?.passed_entry_cutoff !== true && detail?.passed_entry_cutoff !== true && detail?.passed_entry_limit !== true
+  );
+}
+
+// The invitation a member may pass on: the pool's web address for joining, while the pool takes teams. A link that
+// is no web address is not offered.
+export function getShareableInviteLink(
+  summary: Maybe<Pick<PoolSummary, 'raw_invite_url' | 'passed_entry_cutoff'>>,
+  detail: Maybe<{ passed_entry_cutoff?: unknown; passed_entry_limit?: unknown }>,
+): string | undefined {
+  const link = typeof summary?.raw_invite_url === 'string' ? summary.raw_invite_url.trim() : '';
+  if (!takesNewTeams(summary, detail) || !/^https?:\/\/[^\s/]+\/\S*$/i.test(link)) return undefined;
+  return link;
+}
+
 // The pool summary that team creation needs, made from an invitation notification. Only the fields that team creation
 // reads are filled; the competition type gets the same normalisation the REST client gives `competition_type_id`.
 export function createPoolListFromNotification(notification: Maybe<NotificationRecord>): PoolSummary {

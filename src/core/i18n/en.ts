@@ -407,6 +407,10 @@ const texts = {
   searchCandidates: 'Search a name',
   noMatch: 'No match',
   nothingMatches: 'Nothing matches “{{query}}”.',
+  inviteFriends: 'Invite friends',
+  inviteMessage: 'Join my pool “{{pool}}” on Wenlow: {{link}}',
+  inviteLinkCopied: 'Invitation link copied.',
+  inviteLinkManual: 'Copy this link and send it to your friends: {{link}}',
 };
 
 export const en = { ...texts, ...structured };

@@ -299,6 +299,10 @@ export const fr: Translations = {
   searchCandidates: 'Chercher un nom',
   noMatch: 'Aucun résultat',
   nothingMatches: 'Rien ne correspond à « {{query}} ».',
+  inviteFriends: 'Inviter des amis',
+  inviteMessage: 'Joins-toi à mon pool « {{pool}} » sur Wenlow : {{link}}',
+  inviteLinkCopied: "Lien d'invitation copié.",
+  inviteLinkManual: 'Copiez ce lien et envoyez-le à vos amis : {{link}}',
 
   // Structured entries
   countryChoices: [

@@ -275,6 +275,10 @@ export const Localization = {
   searchCandidates: 'searchCandidates',
   noMatch: 'noMatch',
   nothingMatches: 'nothingMatches',
+  inviteFriends: 'inviteFriends',
+  inviteMessage: 'inviteMessage',
+  inviteLinkCopied: 'inviteLinkCopied',
+  inviteLinkManual: 'inviteLinkManual',
 } as const satisfies Record<string, CatalogueKey>;
 
 export type LocalizationName = keyof typeof Localization;
