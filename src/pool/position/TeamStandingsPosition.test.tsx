@@ -96,6 +96,16 @@ describe('the position card', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Create Team' }));
     expect(await screen.findByText('CreateTeam')).toBeOnTheScreen();
   });
+
+  it('says a full pool takes no more teams instead of offering a form that would refuse one', async () => {
+    await openPool({
+      detail: aClassicPool({ entry_cutoff_time: FUTURE, passed_entry_cutoff: false, passed_entry_limit: true }),
+      standings: aStandings([theirs]),
+    });
+    expect(screen.getByText('Passed Limit')).toBeOnTheScreen();
+    expect(screen.getByText('You may not create an entry after the limit has been reached.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Create Team' })).toBeNull();
+  });
 });
 
 describe('the rename window', () => {

@@ -90,7 +90,13 @@ export function TeamStandingsPosition() {
   const noTeam = (
     <View style={styles.noTeamBox}>
       <Text style={styles.noTeam}>{translate(Localization.noTeamInPool)}</Text>
-      {canChangeRoster ? (
+      {canChangeRoster && pool?.passed_entry_limit === true ? (
+        // A full pool is said here, before the creation form opens only to refuse the team.
+        <>
+          <Text style={styles.poolFull}>{translate(Localization.passedLimit)}</Text>
+          <Text style={styles.rosterText}>{translate(Localization.passedLimitMessage)}</Text>
+        </>
+      ) : canChangeRoster ? (
         <>
           <Text style={styles.rosterText}>{translate(Localization.addRosterMessage)}</Text>
           <Button
@@ -228,6 +234,7 @@ const makeStyles = (c: ColorRoles) =>
     },
     noTeamBox: { gap: Size.layout.x8, padding: Size.layout.x4 },
     noTeam: { ...FontStyle.font14, color: c.text },
+    poolFull: { ...FontStyle.font14SemiBold, color: c.text },
     createTeam: { alignSelf: 'flex-start', borderRadius: Size.radius.x4 },
     teamRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
     avatar: {
