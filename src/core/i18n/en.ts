@@ -407,6 +407,8 @@ const texts = {
   searchCandidates: 'Search a name',
   noMatch: 'No match',
   nothingMatches: 'Nothing matches “{{query}}”.',
+  emptySlot: 'Empty slot',
+  pickColumn: 'Pick',
   inviteFriends: 'Invite friends',
   inviteMessage: 'Join my pool “{{pool}}” on Wenlow: {{link}}',
   inviteLinkCopied: 'Invitation link copied.',

@@ -299,6 +299,8 @@ export const fr: Translations = {
   searchCandidates: 'Chercher un nom',
   noMatch: 'Aucun résultat',
   nothingMatches: 'Rien ne correspond à « {{query}} ».',
+  emptySlot: 'Place libre',
+  pickColumn: 'Choix',
   inviteFriends: 'Inviter des amis',
   inviteMessage: 'Joins-toi à mon pool « {{pool}} » sur Wenlow : {{link}}',
   inviteLinkCopied: "Lien d'invitation copié.",

@@ -275,6 +275,8 @@ export const Localization = {
   searchCandidates: 'searchCandidates',
   noMatch: 'noMatch',
   nothingMatches: 'nothingMatches',
+  emptySlot: 'emptySlot',
+  pickColumn: 'pickColumn',
   inviteFriends: 'inviteFriends',
   inviteMessage: 'inviteMessage',
   inviteLinkCopied: 'inviteLinkCopied',

@@ -195,9 +195,11 @@ describe('classic team table', () => {
     expect(await screen.findByText(route)).toBeOnTheScreen();
   });
 
-  it('leaves an empty slot inert', async () => {
-    await openMyTeam([aRoundEntry({ first_name: 'Empty', last_name: 'Slot', franchise_alias: null })]);
-    await fireEvent.press(screen.getByRole('button', { name: 'E. Slot' }));
+  it('says an empty slot is empty and offers nothing to open there', async () => {
+    await openMyTeam([aRoundEntry({ first_name: 'Empty', last_name: '', franchise_alias: null })]);
+    expect(screen.queryByText('E.')).toBeNull();
+    await fireEvent.press(screen.getByText('Empty slot'));
+    expect(screen.queryByRole('button', { name: 'Empty slot' })).toBeNull();
     expect(screen.queryByText('Player')).toBeNull();
   });
 

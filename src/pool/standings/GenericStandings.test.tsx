@@ -151,6 +151,10 @@ describe('generic team table', () => {
         competitors: [aCompetitor(11, 'Scottie Scheffler')],
       }),
     });
+    // The column holds the team's picks, not teams, and a competitor opens nothing, so nothing reads as a button.
+    expect(screen.getByText('Pick')).toBeOnTheScreen();
+    expect(screen.queryByText('Team')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Scottie Scheffler/ })).toHaveLength(0);
     expect(screen.getByText('Scottie Scheffler')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
     expect(screen.getByText('2')).toBeOnTheScreen();

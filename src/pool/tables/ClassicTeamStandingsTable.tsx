@@ -89,7 +89,7 @@ export function ClassicTeamStandingsTable({
   };
 
   const openEntity = (entry: RoundEntry) => {
-    if (entry.first_name === 'Empty' || entry.entity_id === undefined) return;
+    if (isEmptySlot(entry) || entry.entity_id === undefined) return;
     if (entry.entity_type === EntityType.PLAYER) {
       navigation.navigate(NavigationKeys.PLAYER, { playerId: entry.entity_id });
     } else if (entry.entity_type === EntityType.FRANCHISE) {
@@ -119,12 +119,15 @@ export function ClassicTeamStandingsTable({
     const hasTrades = hasRound && typeof entry.trades === 'number' && entry.trades > 0;
     // The service writes tonight's game in English ("@ MTL 10:00 PM"); its time is shown as the language writes it.
     const tonight = localizeClockTimes(textOf(entry.playing_tonight) ?? '');
-    const name = getEntityName(
-      textOf(entry.entity_type),
-      textOf(entry.first_name),
-      textOf(entry.last_name),
-      textOf(entry.franchise_alias),
-    );
+    const empty = isEmptySlot(entry);
+    const name = empty
+      ? translate(Localization.emptySlot)
+      : getEntityName(
+          textOf(entry.entity_type),
+          textOf(entry.first_name),
+          textOf(entry.last_name),
+          textOf(entry.franchise_alias),
+        );
     const statuses = statusesOf(entry);
     // Read as it is shown, the name and tonight's game first, then what the pictures and the line through the
     // name say.
@@ -157,8 +160,10 @@ export function ClassicTeamStandingsTable({
         <Pressable
           style={[styles.entity, { flex: FLEX[1] }]}
           onPress={() => openEntity(entry)}
-          accessibilityRole="button"
-          accessibilityLabel={spoken}
+          disabled={empty}
+          // An empty slot is plain text: its words are read as shown.
+          accessibilityRole={empty ? undefined : 'button'}
+          accessibilityLabel={empty ? undefined : spoken}
         >
           <Image
             source={getImageFromURL(textOf(entry.photo_url))}
@@ -168,7 +173,7 @@ export function ClassicTeamStandingsTable({
           <View style={styles.entityText}>
             <View style={styles.nameLine}>
               <Text
-                style={[styles.entityName, entry.knocked_out && styles.knockedOut]}
+                style={[styles.entityName, empty && styles.emptySlot, entry.knocked_out && styles.knockedOut]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -208,6 +213,11 @@ export function ClassicTeamStandingsTable({
   );
 }
 
+// A draft team's slot not filled yet: the service sends it as a player named "Empty", with nothing to open.
+function isEmptySlot(entry: RoundEntry): boolean {
+  return entry.first_name === 'Empty';
+}
+
 const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
     cellText: { color: c.text },
@@ -223,6 +233,7 @@ const makeStyles = (c: ColorRoles) =>
     nameLine: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },
     entityName: { ...FontStyle.font14, color: c.primary, flexShrink: 1 },
     knockedOut: { textDecorationLine: 'line-through' },
+    emptySlot: { color: c.textMuted, fontStyle: 'italic' },
     legendName: { color: c.primary },
     status: { width: STATUS_ICON_SIZE, height: STATUS_ICON_SIZE },
     tonight: { ...FontStyle.font10, color: c.link },

@@ -55,7 +55,7 @@ export function GenericTeamStandingsTable({
       <TableHeader
         columns={[
           { title: '#', flex: FLEX[0] },
-          { title: translate(Localization.team), flex: FLEX[1], align: 'left' },
+          { title: translate(Localization.pickColumn), flex: FLEX[1], align: 'left' },
           { title: columnTitle(periods, column, translate(Localization.total)), flex: FLEX[2] },
         ]}
       />
@@ -107,5 +107,6 @@ const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
     cellText: { color: c.text },
     competitor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: Size.layout.x8 },
-    name: { ...FontStyle.font14Bold, color: c.primary, flexShrink: 1 },
+    // A competitor opens nothing, so its name is not drawn in the colour of the names that do.
+    name: { ...FontStyle.font14Bold, color: c.text, flexShrink: 1 },
   });
