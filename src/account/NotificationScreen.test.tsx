@@ -23,6 +23,22 @@ function serve(total: number) {
 
 const open = () => renderScreen(NotificationScreen, { name: 'Notifications' });
 
+// The list of a user who plays in pool 31 of the given kind.
+const openPlayingIn = (poolType: string) =>
+  renderScreen(NotificationScreen, {
+    name: 'Notifications',
+    preloadedState: {
+      pools: {
+        poolListState: {
+          data: { activePools: [aPoolOf('golf', 31, { pool_type: poolType })], pastPools: [] },
+          status: ApiStatus.Completed,
+          error: null,
+        },
+        liveRequests: {},
+      },
+    },
+  });
+
 describe('notification screen', () => {
   it('pages through the list 20 at a time while the last page was full', async () => {
     serve(45);
@@ -109,19 +125,7 @@ describe('notification screen', () => {
     ['says nothing for a pool of another kind with the same id', 'classic', false],
   ])('%s, and the invitation still opens team creation', async (_case, poolType, joined) => {
     api.onGet(LIST).reply(200, aPage([anInvitation()]));
-    await renderScreen(NotificationScreen, {
-      name: 'Notifications',
-      preloadedState: {
-        pools: {
-          poolListState: {
-            data: { activePools: [aPoolOf('golf', 31, { pool_type: poolType })], pastPools: [] },
-            status: ApiStatus.Completed,
-            error: null,
-          },
-          liveRequests: {},
-        },
-      },
-    });
+    await openPlayingIn(poolType);
     const note = 'You already play in this pool.';
     const card = await screen.findByRole('button', { name: /Ann invited you/ });
     // The card is read as it is shown, the note last.
@@ -143,6 +147,23 @@ describe('notification screen', () => {
     await fireEvent.press(await screen.findByText(item.description as string));
     expect(screen.queryByRole('button', { name: new RegExp(item.description as string) })).toBeNull();
     expect(screen.queryByText('CreateTeam')).toBeNull();
+  });
+
+  it.each([
+    ['a reminder of a pool the user plays in opens it', anInvitation({ notification_type_id: 13 }), 'generic', 'Pool'],
+    [
+      'news of a player opens the player',
+      anInvitation({ target: null, data: { player_id: 8478402 } }),
+      'generic',
+      'Player',
+    ],
+    ['a reminder of another kind’s pool 31 opens nothing', anInvitation({ notification_type_id: 13 }), 'classic', null],
+  ])('%s', async (_case, item, poolType, route) => {
+    api.onGet(LIST).reply(200, aPage([item]));
+    await openPlayingIn(poolType);
+    await fireEvent.press(await screen.findByText('Ann invited you to Office league.'));
+    if (route) expect(await screen.findByText(route)).toBeOnTheScreen();
+    else expect(screen.queryByRole('button', { name: /Ann invited you/ })).toBeNull();
   });
 
   // The bell reads the unread count again once the list closes, but not for a session that has ended.

@@ -7,13 +7,12 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
-import { NavigationKeys, NotificationState, NotificationType } from '@/core/constants';
+import { NavigationKeys, NotificationState } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
-import { createPoolListFromNotification } from '@/pool/poolRules';
 import type { ColorRoles } from '@/theme';
 import { Common, FontStyle, makeCommonColors, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { getImageFromURL } from '@/utils/images';
@@ -24,6 +23,12 @@ import { PlaceholderWLSvg } from '@/views/PlaceholderWLSvg';
 import { SpaceSeparator } from '@/views/SpaceSeparator';
 
 import { fetchNotifications, fetchUnreadNotificationCount, resetNotificationState } from './notificationSlice';
+import {
+  getNotificationDestination,
+  isOpenableInvitation,
+  joinedPoolOf,
+  type NotificationDestination,
+} from './notificationTargets';
 import type { NotificationRecord } from './notificationTypes';
 import { formatRelativeTime } from './relativeTime';
 
@@ -35,32 +40,21 @@ function hasOwnPicture(imageUrl: string | null | undefined): imageUrl is string 
   return typeof imageUrl === 'string' && imageUrl.trim() !== '' && !imageUrl.includes('/static/pool-types/');
 }
 
-function isOpenableInvitation(item: NotificationRecord): boolean {
-  return Boolean(item.target) && item.notification_type_id === NotificationType.INVITATION;
-}
-
-// Pool ids are matched with the pool's kind, so that pools of two kinds that share an id are never confused.
-const poolKey = (poolType: unknown, poolId: unknown) => `${String(poolType)}/${String(poolId)}`;
-
-function joinedKeyOf(item: NotificationRecord): string {
-  const pool = createPoolListFromNotification(item);
-  return poolKey(pool.pool_type, pool.id);
-}
-
-// The pools the dashboard lists for the user. An invitation to one of them still opens team creation: a user may
-// hold several teams in one pool.
-const selectJoinedPools = createSelector([(state: RootState) => state.pools.poolListState.data], (lists) => {
-  const pools = [...lists.activePools, ...lists.pastPools];
-  return new Set(pools.filter((pool) => pool.pool_type).map((pool) => poolKey(pool.pool_type, pool.id)));
-});
+// The pools the dashboard lists for the user, which a notification may name.
+const selectUserPools = createSelector([(state: RootState) => state.pools.poolListState.data], (lists) => [
+  ...lists.activePools,
+  ...lists.pastPools,
+]);
 
 interface NotificationCardProps {
   item: NotificationRecord;
+  // An invitation to a pool the user plays in already.
   joined: boolean;
-  onOpen: (item: NotificationRecord) => void;
+  destination: NotificationDestination | undefined;
+  onOpen: (destination: NotificationDestination) => void;
 }
 
-const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }: NotificationCardProps) {
+const NotificationCard = memo(function NotificationCard({ item, joined, destination, onOpen }: NotificationCardProps) {
   const styles = useThemedStyles(makeStyles);
   const common = useThemedStyles(makeCommonColors);
   const { translate } = useLocalization();
@@ -70,7 +64,6 @@ const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }
   const when = formatRelativeTime(item.created);
   const overline = [kind, when].filter(Boolean).join(' ● ');
   const description = typeof item.description === 'string' ? item.description : '';
-  const openable = isOpenableInvitation(item);
 
   const content = (
     <>
@@ -91,15 +84,20 @@ const NotificationCard = memo(function NotificationCard({ item, joined, onOpen }
         </Text>
         {joined ? <Text style={styles.overline}>{translate(Localization.invitationPoolJoined)}</Text> : null}
       </View>
+      {destination ? (
+        // Only shows that the card leads somewhere (drawn, not a glyph, so it adds nothing to the card's name); the
+        // card's role says so to a screen reader.
+        <View style={styles.chevron} aria-hidden />
+      ) : null}
     </>
   );
 
   // Named by what it shows, in that order (the unread dot says "Unread"), so that what is read out contains what
   // is written.
-  return openable ? (
+  return destination ? (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onOpen(item)}
+      onPress={() => onOpen(destination)}
       style={({ pressed }) => [
         Common.listCard,
         common.listCard,
@@ -124,8 +122,8 @@ interface PageRequest {
   fromPull: boolean;
 }
 
-// The user's notifications from the service, 20 at a time. Only invitations open something: team creation, which
-// takes this screen's place in the stack.
+// The user's notifications from the service, 20 at a time. An invitation leads to team creation, which takes this
+// screen's place in the stack; a notification about one of the user's pools or about a player opens it.
 export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifications'>) {
   const styles = useThemedStyles(makeStyles);
   const { roles } = useAppTheme();
@@ -133,7 +131,7 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
   const { translate } = useLocalization();
   const { data, status, error } = useAppSelector((state) => state.notification.notificationState);
   const records = data ?? EMPTY;
-  const joinedPools = useAppSelector(selectJoinedPools);
+  const pools = useAppSelector(selectUserPools);
   const [request, setRequest] = useState<PageRequest>({ page: 0, generation: 0, fromPull: false });
   const loading = status === ApiStatus.Loading;
 
@@ -171,8 +169,14 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
   };
 
   const onOpen = useCallback(
-    (item: NotificationRecord) => {
-      navigation.replace(NavigationKeys.CREATE_TEAM, { poolList: createPoolListFromNotification(item) });
+    (destination: NotificationDestination) => {
+      if (destination.kind === 'createTeam') {
+        navigation.replace(NavigationKeys.CREATE_TEAM, { poolList: destination.poolList });
+      } else if (destination.kind === 'pool') {
+        navigation.navigate(NavigationKeys.POOL, { pool: destination.pool });
+      } else {
+        navigation.navigate(NavigationKeys.PLAYER, { playerId: destination.playerId });
+      }
     },
     [navigation],
   );
@@ -200,10 +204,12 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
         renderItem={({ item }) => (
           <NotificationCard
             item={item}
-            joined={isOpenableInvitation(item) && joinedPools.has(joinedKeyOf(item))}
+            joined={isOpenableInvitation(item) && joinedPoolOf(item, pools) !== undefined}
+            destination={getNotificationDestination(item, pools)}
             onOpen={onOpen}
           />
         )}
+        extraData={pools}
         ItemSeparatorComponent={SpaceSeparator}
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
@@ -226,6 +232,15 @@ export function NotificationScreen({ navigation }: SignedInScreenProps<'Notifica
 
 const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
+    chevron: {
+      width: Size.layout.x8,
+      height: Size.layout.x8,
+      marginRight: Size.layout.x4,
+      borderTopWidth: 2,
+      borderRightWidth: 2,
+      borderColor: c.textMuted,
+      transform: [{ rotate: '45deg' }],
+    },
     container: { flex: 1 },
     list: { padding: Size.layout.x16 },
     overlineRow: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x4 },

@@ -6,6 +6,8 @@ export interface NotificationData {
   pool_type_int?: number | null;
   // The competition type, in any case.
   background_type?: string | null;
+  // A player the notification is about (news of a player of the user's teams).
+  player_id?: number | null;
 }
 
 export interface NotificationRecord {
