@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AlertButton } from 'react-native';
+import { ToastAndroid, type AlertButton } from 'react-native';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { NavigationKeys, StorageKeys } from '@/core/constants';
@@ -8,7 +8,7 @@ import type { User } from '@/core/types';
 import { datePickerProps } from '@test/fixtures/datePicker';
 import { aSignedOutSession, settleTextFields } from '@test/fixtures/session';
 import { aUser } from '@test/fixtures/user';
-import { mockAlert, mockService } from '@test/mockService';
+import { mockAlert, mockService, mockToast } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
 import { startSession } from '@/session/sessionSlice';
@@ -20,6 +20,7 @@ jest.mock('react-native-modal-datetime-picker', () => require('@test/fixtures/da
 const api = mockService();
 const USER_PATH = '/accounts/api/user/7/';
 const alert = mockAlert();
+const toast = mockToast();
 
 const stored = aUser({ avatar_url: '/media/avatars/u7.jpg', gender: 2 as never, country: 1 as never });
 
@@ -87,13 +88,9 @@ describe('UserAccountScreen', () => {
     await pick('Gender', 'Others');
     await save();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Success',
-        'Your information has been saved successfully.',
-        undefined,
-        undefined,
-      ),
+      expect(toast).toHaveBeenCalledWith('Your information has been saved successfully.', ToastAndroid.SHORT),
     );
+    expect(alert).not.toHaveBeenCalled();
     expect(sentBody()).toMatchObject({
       id: 7,
       full_name: 'Ann B. Archer',

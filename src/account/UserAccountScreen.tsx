@@ -7,6 +7,8 @@ import { useStore } from 'react-redux';
 
 import type { DrawerScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
+import { showToast } from '@/core/alert/toast';
+import { askToLeaveUnsaved } from '@/core/alert/unsavedChanges';
 import { Images, NavigationKeys } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors, isTimedOut, tellChangeNotConfirmed } from '@/core/rest/apiError';
@@ -136,24 +138,19 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
   const drawerOpen = useContext(DrawerStatusContext) === 'open';
   useEffect(() => {
     if (!unsaved || !focused) return undefined;
-    const ask = (leave: () => void) =>
-      showAlert(translate(Localization.unsavedChanges), translate(Localization.unsavedChangesMessage), [
-        { text: translate(Localization.cancel), style: 'cancel' },
-        { text: translate(Localization.confirm), style: 'destructive', onPress: leave },
-      ]);
-    setAccountLeaveGuard(ask);
+    setAccountLeaveGuard(askToLeaveUnsaved);
     // The device's back button leaves the drawer screen too.
     const back = drawerOpen
       ? null
       : BackHandler.addEventListener('hardwareBackPress', () => {
-          ask(() => navigation.navigate(NavigationKeys.HOME));
+          askToLeaveUnsaved(() => navigation.navigate(NavigationKeys.HOME));
           return true;
         });
     return () => {
       setAccountLeaveGuard(null);
       back?.remove();
     };
-  }, [drawerOpen, focused, navigation, translate, unsaved]);
+  }, [drawerOpen, focused, navigation, unsaved]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -176,7 +173,7 @@ export function UserAccountScreen({ navigation }: DrawerScreenProps<'UserAccount
       // The rest of the app (the position card's picture, a new team's owner name) shows the saved profile; the
       // session keeps its copy when this read fails, and the save itself has succeeded either way.
       dispatch(refreshSessionUser()).catch(() => undefined);
-      showAlert(translate(Localization.success), translate(Localization.updateUserSuccessMessage));
+      showToast(translate(Localization.updateUserSuccessMessage));
     } else if (status === ApiStatus.Error) {
       const failure = userUpdateState.error;
       dispatch(resetUserUpdateState());

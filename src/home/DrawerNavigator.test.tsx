@@ -70,7 +70,7 @@ describe('notification bell', () => {
 describe('leaving the account with unsaved edits', () => {
   it.each([
     ['Cancel', 'Account Information'],
-    ['Confirm', 'My Pools'],
+    ['OK', 'My Pools'],
   ])('asks first; %s leaves the user on %s', async (answer, shown) => {
     api.onGet(`/accounts/api/user/${aUser().id}/`).reply(200, aUser());
     await openDrawer();

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
+import { askToLeaveUnsaved } from '@/core/alert/unsavedChanges';
 import { EntityTypeFull, PoolType } from '@/core/constants';
 import { Localization, translate as translateNow, useLocalization, type TextKey } from '@/core/i18n';
 import {
@@ -92,11 +93,6 @@ function askBeforeLeaving(
     { text: translateNow(stay), style: 'cancel' },
     { text: translateNow(leave), onPress: onLeave },
   ]);
-}
-
-// Asks before leaving picks that were changed and not saved; OK leaves anyway.
-export function showUnsavedAlert(onLeave: () => void): void {
-  askBeforeLeaving(Localization.unsavedChanges, Localization.unsavedChangesMessage, onLeave);
 }
 
 // A box pool team's picks: one card per box, a count of what is left, a sheet to pick in, a random fill and a save.
@@ -326,7 +322,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     } else if (loss === 'unfinished') {
       askBeforeLeaving(Localization.unfinishedPicks, Localization.unfinishedPicksMessage, leave);
     } else {
-      showUnsavedAlert(leave);
+      askToLeaveUnsaved(leave);
     }
   });
 

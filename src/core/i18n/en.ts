@@ -407,6 +407,7 @@ const texts = {
   searchCandidates: 'Search a name',
   noMatch: 'No match',
   nothingMatches: 'Nothing matches “{{query}}”.',
+  teamRenamed: 'Team renamed.',
   emptySlot: 'Empty slot',
   pickColumn: 'Pick',
   inviteFriends: 'Invite friends',

@@ -275,6 +275,7 @@ export const Localization = {
   searchCandidates: 'searchCandidates',
   noMatch: 'noMatch',
   nothingMatches: 'nothingMatches',
+  teamRenamed: 'teamRenamed',
   emptySlot: 'emptySlot',
   pickColumn: 'pickColumn',
   inviteFriends: 'inviteFriends',

@@ -14,7 +14,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { textOf } from '@/core/guards';
-import { showAlert } from '@/core/alert/alert';
+import { showToast } from '@/core/alert/toast';
 import { Localization, requiredFieldMessage, useLocalization } from '@/core/i18n';
 import { getApiErrors, isTimedOut, reportUnconfirmedChange } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -102,9 +102,8 @@ export function EditTeamNameModal({ isModalVisible, setIsModalVisible }: EditTea
     Keyboard.dismiss();
     dispatch(resetSpecificPoolState({ key: PoolStateKeys.TEAM_NAME }));
     setIsModalVisible(false);
-    showAlert(translate(Localization.success), typeof answer === 'string' ? answer : '', [
-      { text: translate(Localization.ok) },
-    ]);
+    // The service words the outcome itself ("Team renamed to …"); an answer without text still says it worked.
+    showToast(typeof answer === 'string' && answer.trim() ? answer : translate(Localization.teamRenamed));
   }, [renamed, answer, dispatch, setIsModalVisible, translate]);
 
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
-import { NativeModules } from 'react-native';
+import { NativeModules, ToastAndroid } from 'react-native';
 
 import type { AppStore } from '@/core/store/store';
 import { refreshPool } from '@/pool/poolSlice';
@@ -8,10 +8,11 @@ import type { PoolDetail } from '@/pool/poolTypes';
 import { aClassicPool, aGenericPool, aPickEmPool, aRoundEntry, aStandings, aTeamStanding } from '@test/fixtures/pool';
 import { openPool } from '@test/fixtures/poolScreen';
 import { settleTextFields } from '@test/fixtures/session';
-import { mockAlert } from '@test/mockService';
+import { mockAlert, mockToast } from '@test/mockService';
 import { teamRowName } from '@test/rows';
 
 const alert = mockAlert();
+const toast = mockToast();
 const MY_ID = 7;
 const PAST = '2000-01-01T00:00:00Z';
 const FUTURE = '2999-01-01T00:00:00Z';
@@ -138,7 +139,7 @@ describe('the rename window', () => {
       '/nhl/classic/api/pool/7/team/100/rename_team/?team_name=Rock%20%26%20Roll%20%231',
     );
     await act(async () => answer());
-    expect(alert).toHaveBeenCalledWith('Success', 'Team renamed.', [{ text: 'OK' }], undefined);
+    expect(toast).toHaveBeenCalledWith('Team renamed.', ToastAndroid.SHORT);
     await waitFor(() => expect(screen.queryByLabelText('Team name')).toBeNull(), { timeout: 2000 });
   });
 
@@ -204,7 +205,7 @@ describe('a rename on its way', () => {
     await leave();
     expect(screen.getByLabelText('Team name')).toHaveDisplayValue('Top Liners');
     await answer();
-    expect(alert).toHaveBeenCalledWith('Success', 'Team renamed.', [{ text: 'OK' }], undefined);
+    expect(toast).toHaveBeenCalledWith('Team renamed.', ToastAndroid.SHORT);
   });
 
   it('shows the new name on the card, in the chooser and in the league table, and a Save while the window closes sends nothing', async () => {
