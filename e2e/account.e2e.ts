@@ -119,9 +119,9 @@ browserTest(
     );
 
     await page.getByRole('button', { name: 'Save' }).click();
-    const success = alertDialog(page, 'Success');
-    await success.getByText('Your information has been saved successfully.').waitFor();
-    await success.getByRole('button', { name: 'OK' }).click();
+    // A short note at the bottom, not a dialog to dismiss.
+    await page.getByText('Your information has been saved successfully.').waitFor();
+    assert.equal(await alertDialog(page, 'Success').count(), 0);
 
     const saved = await serviceGet<ServiceUser>('/accounts/api/user/1/');
     assert.equal(saved.full_name, 'Jordan B. Tremblay');

@@ -291,11 +291,10 @@ browserTest(
     assert.equal(await field.inputValue(), 'Rock & Roll #1');
     release();
     await renamed;
-    const alert = alertDialog(page, 'Success');
-    await alert.waitFor();
-    assert.match((await alert.textContent()) ?? '', /Rock & Roll #1/);
-    await alert.getByRole('button', { name: 'OK' }).click();
+    // The service's answer, in a short note at the bottom rather than a dialog.
+    await page.getByText('Your team is now named “Rock & Roll #1”.').waitFor();
     await field.waitFor({ state: 'detached' });
+    assert.equal(await alertDialog(page, 'Success').count(), 0);
 
     // On the card, without reloading the pool, and the old name nowhere.
     await page.getByText('Rock & Roll #1', { exact: true }).first().waitFor();
