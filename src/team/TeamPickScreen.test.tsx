@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ToastAndroid, type AlertButton } from 'react-native';
 
+import { ROOT_ROUTE } from '@/app/navigation/routes';
 import { NavigationKeys } from '@/core/constants';
 import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
@@ -64,6 +65,8 @@ interface OpenOptions {
   store?: AppStore;
   // Players whose extra data flags them injured.
   injured?: number[];
+  // The screens below the pick screen, when not the pool screen alone.
+  below?: { name: string; params?: object }[];
 }
 
 async function openPicks({
@@ -74,6 +77,7 @@ async function openPicks({
   preloadedState,
   store,
   injured = [],
+  below,
 }: OpenOptions = {}) {
   const path = summary.pool_type === 'generic' ? `/generic/api/pool/${summary.id}` : POOL;
   api.onGet(`${path}/template/`).reply(200, templates);
@@ -84,10 +88,14 @@ async function openPicks({
     .reply(200, { regular: { games_played: 0, points: 0 } });
   for (const id of injured) api.onGet(`/nhl/api/player/${id}/2024/`).reply(200, { player: id, injured: true });
   api.onGet(/\/nhl\/api\/player\/\d+\/2024\/$/).reply(200, {});
+  const params = { createMode, poolList: summary, teamId: 100, teamName: 'Blue Liners' };
   const rendered = await renderScreen(TeamPickScreen, {
     name: NavigationKeys.TEAM_TEMPLATE_PICK,
-    openedFrom: OPENER,
-    params: { createMode, poolList: summary, teamId: 100, teamName: 'Blue Liners' },
+    openedFrom: below ? undefined : OPENER,
+    initialNavigationState: below
+      ? { index: below.length, routes: [...below, { name: NavigationKeys.TEAM_TEMPLATE_PICK, params }] }
+      : undefined,
+    params,
     preloadedState,
     store,
   });
@@ -335,6 +343,28 @@ describe('saving', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     expect(store.getState().pool.refreshPool).toBe(true);
     expect(toast).toHaveBeenCalledWith('Picks saved.', ToastAndroid.SHORT);
+  });
+});
+
+describe('after a new team’s picks are saved', () => {
+  const summary = aPoolSummary();
+  it.each([
+    ['the dashboard, in place of the pick screen', [{ name: ROOT_ROUTE }]],
+    ['the pool screen it came from', [{ name: ROOT_ROUTE }, { name: NavigationKeys.POOL, params: { pool: summary } }]],
+  ])('the user lands in the pool, on that team, from %s', async (_case, below) => {
+    api.onPost(PICKS).reply(200, {});
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const opened = await openPicks({ createMode: true, below });
+    // A new team's empty boxes are filled without a question.
+    await fireEvent.press(screen.getByRole('button', { name: 'Random picks' }));
+    // The save says its word, not only an icon.
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(within(save).getByText('Save')).toBeOnTheScreen();
+    await fireEvent.press(save);
+    expect(await screen.findByText(NavigationKeys.POOL)).toBeOnTheScreen();
+    expect(opened.store.getState().pool.selectedTeam).toMatchObject({ id: 100, name: 'Blue Liners' });
+    await goBack();
+    expect(await screen.findByText(ROOT_ROUTE)).toBeOnTheScreen();
   });
 });
 

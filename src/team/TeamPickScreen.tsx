@@ -2,14 +2,14 @@ import { usePreventRemove } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useStore } from 'react-redux';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { showAlert } from '@/core/alert/alert';
 import { askToLeaveUnsaved } from '@/core/alert/unsavedChanges';
-import { EntityTypeFull, PoolType } from '@/core/constants';
+import { EntityTypeFull, NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, translate as translateNow, useLocalization, type TextKey } from '@/core/i18n';
 import {
   getApiErrors,
@@ -23,7 +23,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import { useOnNewValue } from '@/core/useOnNewValue';
 import { getPoolInviteInfo, getPoolType, getPoolYear } from '@/pool/poolRules';
-import { refreshPool } from '@/pool/poolSlice';
+import { changeSelectedTeam, refreshPool } from '@/pool/poolSlice';
 import type { CompetitorRecord } from '@/pool/poolTypes';
 import { useUnsavedWork } from '@/session/unsavedWork';
 import type { ColorRoles } from '@/theme';
@@ -291,7 +291,17 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
               accessibilityLabel={translate(Localization.randomPicks)}
               onPress={randomFill}
             />
-            <HeaderIconButton icon="save" accessibilityLabel={translate(Localization.save)} onPress={save} />
+            <Button
+              mode="text"
+              icon="content-save"
+              uppercase
+              compact
+              textColor={Colors.white}
+              onPress={save}
+              accessibilityLabel={translate(Localization.save)}
+            >
+              {translate(Localization.save)}
+            </Button>
           </View>
         );
       },
@@ -342,9 +352,24 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
     void reportUnconfirmedChange(() => dispatch(fetchRosterTeamStandings({ poolId, teamId, poolType })));
   });
 
-  // The save itself asks the pool and the dashboard to reload and says it is done.
+  // The save itself asks the pool and the dashboard to reload and says it is done. A team just created lands in its
+  // pool, on that team: the pool screen below when team creation was opened from it, else the pool in its place.
   useOnNewValue(updateState.status, (status) => {
-    if (status === ApiStatus.Completed) navigation.goBack();
+    if (status !== ApiStatus.Completed) return;
+    if (!createMode || !summary || teamId === undefined) {
+      navigation.goBack();
+      return;
+    }
+    dispatch(changeSelectedTeam({ id: teamId, name: teamName }));
+    const { routes, index } = navigation.getState();
+    const below = routes[index - 1];
+    const belowPool = below?.name === NavigationKeys.POOL ? (below.params as { pool?: { id?: unknown } })?.pool : null;
+    if (belowPool && String(belowPool.id) === String(poolId)) {
+      navigation.goBack();
+    } else {
+      // A summary made from an invitation lacks the pool's name, which its detail has.
+      navigation.replace(NavigationKeys.POOL, { pool: { ...summary, name: summary.name || detail?.name } });
+    }
   });
 
   const openBox = useCallback(
