@@ -157,19 +157,50 @@ describe('the sheet', () => {
   );
   afterEach(() => jest.useRealTimers());
 
-  it('refuses a third pick in a full box of two', async () => {
+  it('refuses a third pick in a full box of two, and says why until a pick is removed', async () => {
     await openPicks({ rounds: [pick(11), pick(12)] });
     expect(within(card('Centers')).getByText('2 / 2 picks')).toBeOnTheScreen();
     const sheet = await openBox('Centers');
+    const note = 'This box is full. Remove a pick first.';
+    expect(sheet.queryByText(note)).toBeNull();
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
     expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).not.toBeChecked();
+    expect(sheet.getByText(note)).toBeOnTheScreen();
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'C. Alpha (EDM)' }));
+    expect(sheet.queryByText(note)).toBeNull();
     // The word follows the total the box asks for.
     expect(within(card('Centers')).getByText('1 / 2 picks')).toBeOnTheScreen();
     await fireEvent.press(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' }));
     expect(sheet.getByRole('checkbox', { name: 'R. Gamma (EDM)' })).toBeChecked();
     expect(within(card('Centers')).getByText('R. Gamma (EDM)')).toBeOnTheScreen();
     expect(within(card('Centers')).queryByText('C. Alpha (EDM)')).toBeNull();
+  });
+
+  it('finds a candidate of a long box by its full name, accents and case aside, and keeps the picks made', async () => {
+    const names = ['Patrik Laine', 'Élodie Gagné', 'Cole Caufield', 'Nick Suzuki', 'Kirby Dach', 'Juraj Slafkovský'];
+    const forwards = aClassicBox({
+      id: 1,
+      name: 'Centers',
+      pick_count: 2,
+      choices: [...names, 'Josh Anderson', 'Mike Matheson', 'Kaiden Guhle'].map((name, index) => {
+        const [firstname, lastname] = name.split(' ');
+        return aPlayerChoice({ id: 50 + index, firstname, lastname });
+      }),
+    });
+    await openPicks({ templates: [forwards], rounds: [] });
+    const sheet = await openBox('Centers');
+    const search = sheet.getByLabelText('Search a name');
+    await fireEvent.changeText(search, 'ELODIE');
+    expect(sheet.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['É. Gagné (EDM)']);
+    await fireEvent.press(sheet.getByRole('checkbox', { name: 'É. Gagné (EDM)' }));
+    await fireEvent.changeText(search, 'slafkovsky');
+    expect(sheet.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual(['J. Slafkovský (EDM)']);
+    await fireEvent.changeText(search, 'zamboni');
+    expect(sheet.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(sheet.getByText('No match')).toBeOnTheScreen();
+    await fireEvent.changeText(search, '');
+    expect(sheet.getAllByRole('checkbox')).toHaveLength(9);
+    expect(within(card('Centers')).getByText('É. Gagné (EDM)')).toBeOnTheScreen();
   });
 
   it('offers radio buttons for one pick, and another candidate takes the place of the checked one', async () => {

@@ -296,7 +296,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
               icon="content-save"
               uppercase
               compact
-              textColor={Colors.white}
+              textColor={roles.onBrand}
               onPress={save}
               accessibilityLabel={translate(Localization.save)}
             >

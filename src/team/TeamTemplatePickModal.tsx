@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
+import { memo, useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Divider, RadioButton, Text } from 'react-native-paper';
 
@@ -11,10 +11,12 @@ import type { CompetitorRecord } from '@/pool/poolTypes';
 import type { ColorRoles } from '@/theme';
 import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 import { formatDecimal } from '@/utils/formats';
+import { matchesSearch } from '@/utils/search';
 import { BottomSheetModal } from '@/views/BottomSheetModal';
 import { InertView } from '@/views/InertView';
+import { NoMatchState, SearchField } from '@/views/SearchField';
 
-import { getCandidateDisplay } from './candidateDisplay';
+import { getCandidateDisplay, getCandidateSearchNames } from './candidateDisplay';
 import {
   getBoxCandidates,
   getIndexSelectedInTemplate,
@@ -34,6 +36,8 @@ const ROW_HEIGHT = 72;
 // The list takes at most this share of the window; the sheet's header and button take the rest it needs.
 const LIST_SHARE = 0.55;
 const STAT_WIDTH = 44;
+// A box of a few candidates shows them all at once; a longer one offers a search over their names.
+const SEARCH_FROM = 8;
 
 export interface TeamTemplatePickModalProps {
   isModalVisible: boolean;
@@ -148,17 +152,46 @@ export function TeamTemplatePickModal({
   const { translate } = useLocalization();
   const { height: windowHeight } = useWindowDimensions();
   const box = currentTemplate;
-  const countText = usePickCountText(box ? getNumberPicksByTemplate(box.id, selectedTemplates) : 0, box?.pick_count);
+  const picked = box ? getNumberPicksByTemplate(box.id, selectedTemplates) : 0;
+  const countText = usePickCountText(picked, box?.pick_count);
+  const classic = poolType === PoolType.CLASSIC;
 
+  // What is typed in the search and the full-box note belong to one opening of one box's sheet.
+  const opening = `${isModalVisible}:${box?.id ?? ''}`;
+  const [shownFor, setShownFor] = useState(opening);
+  const [query, setQuery] = useState('');
+  const [fullNote, setFullNote] = useState(false);
+  if (shownFor !== opening) {
+    setShownFor(opening);
+    setQuery('');
+    setFullNote(false);
+  }
+
+  // A box of several picks that is full takes no more until one is removed, and says so; a box of one pick swaps
+  // its pick instead.
+  const full = !!box && box.pick_count > 1 && picked >= box.pick_count;
+  if (fullNote && !full) setFullNote(false);
   const onToggle = useCallback(
     (candidate: BoxCandidate) => {
       if (!box) return;
+      if (full && !isChecked(box, candidate, selectedTemplates, classic)) {
+        setFullNote(true);
+        return;
+      }
       setSelectedTemplates((current) => toggleCandidate(box, candidate, current));
     },
-    [box, setSelectedTemplates],
+    [box, classic, full, selectedTemplates, setSelectedTemplates],
   );
 
-  const classic = poolType === PoolType.CLASSIC;
+  const allCandidates = useMemo(() => (box ? getBoxCandidates(box) : []), [box]);
+  const candidates = useMemo(
+    () =>
+      allCandidates.filter((candidate) =>
+        matchesSearch(query, getCandidateSearchNames(candidate, poolType, competitors)),
+      ),
+    [allCandidates, competitors, poolType, query],
+  );
+
   const keyExtractor = useCallback(
     (candidate: BoxCandidate, index: number) =>
       `${classic ? (candidate as TemplateChoice).entity_type : 'option'}-${candidate.id}-${index}`,
@@ -182,7 +215,6 @@ export function TeamTemplatePickModal({
 
   if (!box) return null;
 
-  const candidates = getBoxCandidates(box);
   const listHeight = Math.min(Math.max(candidates.length, 1) * ROW_HEIGHT, windowHeight * LIST_SHARE);
 
   return (
@@ -193,7 +225,17 @@ export function TeamTemplatePickModal({
         </Text>
         <Text style={styles.count}>{countText}</Text>
       </View>
+      {fullNote ? (
+        <Text style={styles.fullNote} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          {translate(Localization.boxFull)}
+        </Text>
+      ) : null}
       <Divider />
+      {allCandidates.length > SEARCH_FROM ? (
+        <View style={styles.search}>
+          <SearchField value={query} onChange={setQuery} placeholder={translate(Localization.searchCandidates)} />
+        </View>
+      ) : null}
       {classic ? (
         <View style={styles.columns}>
           <View style={styles.columnsSpacer} />
@@ -223,6 +265,8 @@ export function TeamTemplatePickModal({
           extraData={selectedTemplates}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={query.trim() ? <NoMatchState query={query} /> : null}
         />
       </View>
       <Button
@@ -261,5 +305,7 @@ const makeStyles = (c: ColorRoles) =>
     rowChecked: { backgroundColor: c.selectedRow },
     stat: { ...FontStyle.font14, width: STAT_WIDTH, textAlign: 'center', color: c.text },
     retry: { alignSelf: 'flex-end' },
+    search: { paddingTop: Size.layout.x8 },
+    fullNote: { ...FontStyle.font14SemiBold, color: c.error, paddingBottom: Size.layout.x8 },
     confirm: { marginTop: Size.layout.x16, borderRadius: Size.radius.x4 },
   });

@@ -50,12 +50,7 @@ export const TeamTemplateRow = memo(function TeamTemplateRow({
           </Text>
           <Text style={styles.count}>{countText}</Text>
           {full ? (
-            <MaterialCommunityIcons
-              name="check-circle"
-              size={Size.layout.x16 + 2}
-              color={roles.success}
-              aria-hidden
-            />
+            <MaterialCommunityIcons name="check-circle" size={Size.layout.x16 + 2} color={roles.success} aria-hidden />
           ) : null}
         </View>
         <View style={styles.body}>

@@ -53,3 +53,18 @@ export function getCandidateDisplay(
     subtitle: stringOf(choice.city) ?? '',
   };
 }
+
+// The names a search over a box's candidates compares: a player's full name beside the shown one, a franchise's city
+// and name, a competitor's name.
+export function getCandidateSearchNames(
+  candidate: BoxCandidate,
+  poolType: string | null | undefined,
+  competitors: readonly CompetitorRecord[] | null | undefined,
+): string[] {
+  const shown = getCandidateDisplay(candidate, poolType, competitors).name;
+  if (poolType !== PoolType.CLASSIC) return [shown];
+  const choice = candidate as TemplateChoice;
+  const whole =
+    choice.entity_type === EntityTypeFull.PLAYER ? [choice.firstname, choice.lastname] : [choice.city, choice.name];
+  return [shown, whole.map(displayName).filter(Boolean).join(' ')];
+}

@@ -407,6 +407,7 @@ const texts = {
   searchCandidates: 'Search a name',
   noMatch: 'No match',
   nothingMatches: 'Nothing matches “{{query}}”.',
+  boxFull: 'This box is full. Remove a pick first.',
   teamRenamed: 'Team renamed.',
   emptySlot: 'Empty slot',
   pickColumn: 'Pick',

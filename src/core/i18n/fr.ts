@@ -299,6 +299,7 @@ export const fr: Translations = {
   searchCandidates: 'Chercher un nom',
   noMatch: 'Aucun résultat',
   nothingMatches: 'Rien ne correspond à « {{query}} ».',
+  boxFull: 'Cette boîte est pleine. Retirez d’abord un choix.',
   teamRenamed: 'Équipe renommée.',
   emptySlot: 'Place libre',
   pickColumn: 'Choix',

@@ -275,6 +275,7 @@ export const Localization = {
   searchCandidates: 'searchCandidates',
   noMatch: 'noMatch',
   nothingMatches: 'nothingMatches',
+  boxFull: 'boxFull',
   teamRenamed: 'teamRenamed',
   emptySlot: 'emptySlot',
   pickColumn: 'pickColumn',
