@@ -31,6 +31,9 @@ const CHROME = new Set([
   'Scoring',
   'Edit your roster before the entry cutoff.',
   'Add your own team before the entry cutoff.',
+  'Invite friends',
+  'Go to my team',
+  'Clear search',
 ]);
 
 async function buttonNames(page: Page): Promise<string[]> {
@@ -126,7 +129,9 @@ browserTest(
     const rowsDrawn = () =>
       list.evaluate((element) => {
         const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        // Low in the window: at the top of the list its header (the search, the way to one's own team) takes the
+        // middle.
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * 0.75);
         // A row, or the band above the user's own rows pinned below the first 100.
         if ((hit?.textContent ?? '').includes('Further down the standings')) return true;
         return (hit?.closest('[role="button"]') as HTMLElement | null)?.innerText.trim() ? true : false;

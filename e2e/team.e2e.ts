@@ -78,7 +78,10 @@ browserTest(
     await page.getByRole('button', { name: 'Save' }).click();
     assert.equal((await saved).status(), 200);
     await said;
-    // Back on the dashboard, which now lists the pool.
+    // In the pool, on the new team; behind it the dashboard, which now lists the pool.
+    await page.getByText('Rank', { exact: true }).first().waitFor();
+    await page.getByText('Rookie Rockets', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await (await visibleButton(page, /^Spring Major Golf Pool/)).waitFor();
     assert.deepEqual(pageErrors, []);
   },

@@ -36,8 +36,9 @@ const ROW_HEIGHT = 72;
 // The list takes at most this share of the window; the sheet's header and button take the rest it needs.
 const LIST_SHARE = 0.55;
 const STAT_WIDTH = 44;
-// A box of a few candidates shows them all at once; a longer one offers a search over their names.
-const SEARCH_FROM = 8;
+// A box of a few candidates shows them all at once (about six rows fit the sheet on a phone); a longer one offers a
+// search over their names.
+const SEARCH_FROM = 6;
 
 export interface TeamTemplatePickModalProps {
   isModalVisible: boolean;

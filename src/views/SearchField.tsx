@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Searchbar, Text } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
 import { Colors, FontStyle, Size } from '@/theme';
+
+import { fieldIcon } from './fieldIcon';
 
 // The one search field above a list: what is typed filters the list at once, accents and case aside.
 export function SearchField({
@@ -16,19 +18,31 @@ export function SearchField({
 }) {
   const { translate } = useLocalization();
   return (
-    <Searchbar
+    <TextInput
+      mode="outlined"
+      dense
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      clearAccessibilityLabel={translate(Localization.clearSearch)}
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
-      style={styles.bar}
-      inputStyle={styles.input}
-      iconColor={Colors.dimGrey}
+      style={styles.field}
+      contentStyle={styles.input}
+      outlineColor={Colors.outline}
+      activeOutlineColor={Colors.rogue}
       placeholderTextColor={Colors.dimGrey}
+      left={fieldIcon('magnify', { color: Colors.dimGrey })}
+      right={
+        value
+          ? fieldIcon('close', {
+              color: Colors.dimGrey,
+              onPress: () => onChange(''),
+              accessibilityLabel: translate(Localization.clearSearch),
+            })
+          : undefined
+      }
     />
   );
 }
@@ -50,13 +64,6 @@ const styles = StyleSheet.create({
   noMatch: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x4 },
   noMatchTitle: { ...FontStyle.font16SemiBold, color: Colors.textVariant },
   noMatchText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
-  bar: {
-    backgroundColor: Colors.backgroundVariant,
-    borderWidth: 1,
-    borderColor: Colors.outline,
-    borderRadius: Size.layout.x8,
-    minHeight: Size.layout.x48,
-    height: Size.layout.x48,
-  },
-  input: { ...FontStyle.font14, color: Colors.textVariant, minHeight: Size.layout.x48 },
+  field: { backgroundColor: Colors.backgroundVariant },
+  input: { ...FontStyle.font14, color: Colors.textVariant },
 });

@@ -117,7 +117,10 @@ export function LeagueTable({
   const matching = useMemo(() => rows.filter(({ team }) => matchesSearch(query, searchNamesOf(team))), [rows, query]);
   const { shown, pinned } = pinOwnBeyondFirst100 ? splitLeagueRows(matching, isOwn) : { shown: matching, pinned: [] };
   const listRef = useRef<FlashListRef<LeagueRow>>(null);
-  const firstOwn = shown.findIndex(isOwn);
+  // The team the position card has chosen, else the user's first team in the list.
+  const selectedId = useAppSelector((state) => state.pool.selectedTeam?.id);
+  const chosenOwn = shown.findIndex((row) => row.team.id === selectedId && isOwn(row));
+  const firstOwn = chosenOwn >= 0 ? chosenOwn : shown.findIndex(isOwn);
   // The user's row is in the list, or pinned below it when it lies beyond the rows listed.
   const hasOwnRow = firstOwn >= 0 || pinned.length > 0;
   const goToOwnRow = () => {
