@@ -297,6 +297,7 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
               uppercase
               compact
               textColor={roles.onBrand}
+              labelStyle={styles.saveLabel}
               onPress={save}
               accessibilityLabel={translate(Localization.save)}
             >
@@ -466,7 +467,8 @@ export function TeamPickScreen({ route, navigation }: SignedInScreenProps<'TeamB
 const makeStyles = (c: ColorRoles) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: c.backgroundVariant },
-    headerButtons: { flexDirection: 'row', gap: Size.layout.x16 },
+    headerButtons: { flexDirection: 'row', alignItems: 'center', gap: Size.layout.x8 },
+    saveLabel: { ...FontStyle.font12SemiBold, marginHorizontal: Size.layout.x8 },
     banner: { paddingVertical: Size.layout.x8, paddingHorizontal: Size.layout.x16 },
     bannerComplete: { backgroundColor: c.successContainer },
     bannerPending: { backgroundColor: c.neutralContainer },
