@@ -140,7 +140,7 @@ browserTest(
       .getByText(/^INVITATION REMINDER|^[A-Z ]+ ● /)
       .first()
       .waitFor();
-    await page.getByRole('button', { name: /^Unread, INVITATION .*Spring Training Pool/ }).click();
+    await page.getByRole('button', { name: /^Unread INVITATION .*Spring Training Pool/ }).click();
 
     // After joining, the dashboard reloads and counts what the service counts: the invitation may be one to make
     // another team, so it stays, and the list says the user already plays in that pool.
@@ -154,7 +154,7 @@ browserTest(
     await (await visible(page, `You have been invited to a pool. ${invitations}`)).waitFor();
     await page.getByRole('button', { name: `Notifications, ${unread} unread` }).click();
     await page
-      .getByRole('button', { name: /^Unread, INVITATION .*Spring Training Pool.*, You already play in this pool\.$/ })
+      .getByRole('button', { name: /^Unread INVITATION .*Spring Training Pool.* You already play in this pool\.$/ })
       .click();
     await page.getByLabel('Team name').waitFor();
   },

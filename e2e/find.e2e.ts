@@ -64,7 +64,7 @@ browserTest('the pick sheet finds a candidate by name, accents and case aside', 
   await signInAsDemo(page);
   await openOffice(page);
   await page.getByRole('button', { name: 'Edit your roster before the entry cutoff.' }).click();
-  const box = page.getByRole('button', { name: /^Centres – Group A, / });
+  const box = page.getByRole('button', { name: /^Centres – Group A / });
   await box.click();
   const candidates = page.getByRole('checkbox');
   await candidates.first().waitFor();
