@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { Localization, useLocalization } from '@/core/i18n';
-import { Colors, FontStyle, Size } from '@/theme';
+import type { ColorRoles } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles } from '@/theme';
 
 import { fieldIcon } from './fieldIcon';
 
@@ -17,6 +18,8 @@ export function SearchField({
   placeholder: string;
 }) {
   const { translate } = useLocalization();
+  const { roles } = useAppTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <TextInput
       mode="outlined"
@@ -30,14 +33,14 @@ export function SearchField({
       returnKeyType="search"
       style={styles.field}
       contentStyle={styles.input}
-      outlineColor={Colors.outline}
-      activeOutlineColor={Colors.rogue}
-      placeholderTextColor={Colors.dimGrey}
-      left={fieldIcon('magnify', { color: Colors.dimGrey })}
+      outlineColor={roles.outline}
+      activeOutlineColor={roles.primary}
+      placeholderTextColor={roles.textMuted}
+      left={fieldIcon('magnify', { color: roles.textMuted })}
       right={
         value
           ? fieldIcon('close', {
-              color: Colors.dimGrey,
+              color: roles.textMuted,
               onPress: () => onChange(''),
               accessibilityLabel: translate(Localization.clearSearch),
             })
@@ -50,6 +53,7 @@ export function SearchField({
 // What a list shows when nothing in it matches the search, so an empty list never reads as an empty pool.
 export function NoMatchState({ query }: { query: string }) {
   const { translate } = useLocalization();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.noMatch} accessibilityLiveRegion="polite">
       <Text style={styles.noMatchTitle} accessibilityRole="header">
@@ -60,10 +64,11 @@ export function NoMatchState({ query }: { query: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  noMatch: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x4 },
-  noMatchTitle: { ...FontStyle.font16SemiBold, color: Colors.textVariant },
-  noMatchText: { ...FontStyle.font14, color: Colors.textVariant, textAlign: 'center' },
-  field: { backgroundColor: Colors.backgroundVariant },
-  input: { ...FontStyle.font14, color: Colors.textVariant },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    noMatch: { padding: Size.layout.x16, alignItems: 'center', gap: Size.layout.x4 },
+    noMatchTitle: { ...FontStyle.font16SemiBold, color: c.text },
+    noMatchText: { ...FontStyle.font14, color: c.text, textAlign: 'center' },
+    field: { backgroundColor: c.backgroundVariant },
+    input: { ...FontStyle.font14, color: c.text },
+  });
