@@ -10,6 +10,7 @@ import { LocalCacheService, LocalStorageService } from '@/core/storage';
 import { createRequestThunk } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import {
+  addKeptCopyCase,
   addOwnedCases,
   addRequestCases,
   ApiStatus,
@@ -158,6 +159,7 @@ const notificationSlice = createSlice({
     );
     addRequestCases(builder, fetchInvitationNotifications, 'invitationNotificationState');
     addRequestCases(builder, fetchUnreadNotificationCount, 'unreadNotificationState', { latestOnly: true });
+    addKeptCopyCase(builder, 'notification', ['invitationNotificationState']);
   },
 });
 

@@ -55,6 +55,9 @@ export const WebDomain = ServiceBaseUrl.replace(/^\w+:\/\/(?:[^@/]*@)?/, '')
 // its own, so without one a request the service never answers would keep its screen waiting until a restart.
 export const RequestTimeoutMs = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
 
+// How often a pool's standings reload by themselves while they are in front, during games.
+export const StandingsRefreshMs = milliseconds(process.env.EXPO_PUBLIC_STANDINGS_REFRESH_MS, 60000);
+
 // The ad service's app id. The default is the ad network's published sample id, which serves only test ads; a
 // release build sets its own.
 export const AdsAppId = setting(process.env.EXPO_PUBLIC_ADS_APP_ID, 'ca-app-pub-3940256099942544~3347511713');

@@ -7,7 +7,13 @@ import { isRecord } from '@/core/guards';
 import { createMalformedAnswerError } from '@/core/rest/apiError';
 import { logger } from '@/core/rest/logger';
 import { createRequestThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
+import {
+  addKeptCopyCase,
+  addRequestCases,
+  createBaseState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 
 import { getPoolList } from './poolListService';
 import type { PoolSummary } from './poolListTypes';
@@ -53,6 +59,7 @@ const poolsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     addRequestCases(builder, fetchPoolList, 'poolListState', { toData: splitPools });
+    addKeptCopyCase(builder, 'pools', ['poolListState']);
   },
 });
 

@@ -6,6 +6,7 @@ import { isRecord, isValueOf } from '@/core/guards';
 import { Localization, translate } from '@/core/i18n';
 import { createRequestThunk } from '@/core/store/hooks';
 import {
+  addKeptCopyCase,
   addOwnedCases,
   addRequestCases,
   ApiStatus,
@@ -65,6 +66,8 @@ export interface PoolState {
   competitorsState: RequestState<CompetitorRecord[] | null>;
   teamNameState: RequestState<string | null>;
   roundHistoryState: RequestState<RoundHistoryRecord | null>;
+  // How many places each team moved at the last reload of the standings (positive: up), for the teams that moved.
+  standingMoves: Record<TeamId, number>;
   // The requests started since the pool was opened (or since their record was last reset): an answer of any other
   // belongs to a pool the user has left and never shows in the next pool's screens.
   liveRequests: LiveRequests;
@@ -81,6 +84,7 @@ export function createInitialPoolState(): PoolState {
     competitorsState: createBaseState(),
     teamNameState: createBaseState(),
     roundHistoryState: createBaseState(),
+    standingMoves: {},
     liveRequests: {},
   };
 }
@@ -88,6 +92,27 @@ export function createInitialPoolState(): PoolState {
 // The standings' teams that are records: a damaged entry of the list is passed over, never read.
 function standingTeams(teams: unknown): TeamStanding[] {
   return Array.isArray(teams) ? teams.filter(isRecord) : [];
+}
+
+// A team's place: its rank when the service gives a number, else its position in the service's order.
+function places(teams: unknown): Map<TeamId, number> {
+  return new Map(
+    standingTeams(teams).map((team, index): [TeamId, number] => {
+      const rank = typeof team.rank === 'string' ? Number(team.rank.replace(/^T/i, '')) : team.rank;
+      return [team.id, typeof rank === 'number' && Number.isFinite(rank) ? rank : index + 1];
+    }),
+  );
+}
+
+// The teams whose place differs between two standings of the same pool, with the number of places gained.
+export function standingMoves(before: unknown, after: unknown): Record<TeamId, number> {
+  const earlier = places(before);
+  const moves: Record<TeamId, number> = {};
+  for (const [id, place] of places(after)) {
+    const previous = earlier.get(id);
+    if (previous !== undefined && previous !== place) moves[id] = previous - place;
+  }
+  return moves;
 }
 
 export interface PoolArgs {
@@ -180,7 +205,12 @@ const poolSlice = createSlice({
   extraReducers: (builder) => {
     addRequestCases(builder, fetchPool, PoolStateKeys.POOL);
     // Two quick reloads (a pull, then Retry) may be answered out of order: the standings of the later one stay.
-    addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS, { latestOnly: true });
+    addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS, {
+      latestOnly: true,
+      beforeLanding: (state, next) => {
+        state.standingMoves = standingMoves(state.standingsState.data?.teams, next?.teams);
+      },
+    });
     addRequestCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS);
     addRequestCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS);
     addRequestCases(builder, fetchGenericCompetitors, PoolStateKeys.COMPETITORS);
@@ -190,6 +220,7 @@ const poolSlice = createSlice({
       latestOnly: true,
     });
     addRequestCases(builder, fetchRoundHistory, PoolStateKeys.ROUND_HISTORY);
+    addKeptCopyCase(builder, 'pool', [PoolStateKeys.POOL, PoolStateKeys.STANDINGS, PoolStateKeys.PERIODS]);
     addOwnedCases(builder, changePoolTeamName, PoolStateKeys.TEAM_NAME, {
       pending: (state) => {
         state.teamNameState.status = ApiStatus.Loading;

@@ -2,7 +2,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { createRequestThunk } from '@/core/store/hooks';
-import { addRequestCases, createBaseState, type LiveRequests, type RequestState } from '@/core/store/requestState';
+import {
+  addKeptCopyCase,
+  addRequestCases,
+  createBaseState,
+  type LiveRequests,
+  type RequestState,
+} from '@/core/store/requestState';
 import { getTeamStandings } from '@/pool/poolService';
 import type { PoolId, TeamId, TeamStandingsRecord } from '@/pool/poolTypes';
 
@@ -34,6 +40,7 @@ const teamSlice = createSlice({
   },
   extraReducers: (builder) => {
     addRequestCases(builder, fetchTeamStandings, 'team');
+    addKeptCopyCase(builder, 'team', ['team']);
   },
 });
 

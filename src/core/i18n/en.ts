@@ -125,6 +125,17 @@ const texts = {
   sessionExpiredMessage: 'Your login session has expired. Please log in again.',
   requestTimedOut: 'Wenlow took too long to answer. Please check your connection and try again.',
   noConnection: 'Wenlow could not be reached. Please check your connection and try again.',
+  // Data shown from the device while the service cannot be reached
+  offlineStandings: 'No connection. Showing standings from {{time}}.',
+  offlineData: 'No connection. Showing what was loaded at {{time}}.',
+  notUpdatedStandings: 'Could not update. Showing standings from {{time}}.',
+  notUpdatedData: 'Could not update. Showing what was loaded at {{time}}.',
+  updatedAt: 'Updated {{time}}',
+  movedUp: 'Up {{count}} place',
+  movedUp_plural: 'Up {{count}} places',
+  movedDown: 'Down {{count}} place',
+  movedDown_plural: 'Down {{count}} places',
+  needsConnection: 'This change needs a connection. Nothing was lost: please try again once you are back online.',
   // Sessions and changes that may not have gone through
   loginNotRemembered: 'Login not remembered',
   loginNotRememberedMessage:

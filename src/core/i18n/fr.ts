@@ -14,6 +14,17 @@ export const fr: Translations = {
   sessionExpiredMessage: 'Votre session a expiré. Veuillez vous reconnecter.',
   requestTimedOut: 'Wenlow a mis trop de temps à répondre. Vérifiez votre connexion et réessayez.',
   noConnection: 'Impossible de joindre Wenlow. Vérifiez votre connexion et réessayez.',
+  offlineStandings: 'Aucune connexion. Classement de {{time}} affiché.',
+  offlineData: 'Aucune connexion. Données chargées à {{time}} affichées.',
+  notUpdatedStandings: 'Mise à jour impossible. Classement de {{time}} affiché.',
+  notUpdatedData: 'Mise à jour impossible. Données chargées à {{time}} affichées.',
+  updatedAt: 'Mis à jour à {{time}}',
+  movedUp: 'Monte de {{count}} place',
+  movedUp_plural: 'Monte de {{count}} places',
+  movedDown: 'Descend de {{count}} place',
+  movedDown_plural: 'Descend de {{count}} places',
+  needsConnection:
+    'Cette modification nécessite une connexion. Rien n’a été perdu : réessayez une fois la connexion rétablie.',
   // Sessions and changes that may not have gone through
   loginNotRemembered: 'Connexion non mémorisée',
   loginNotRememberedMessage: `Vous êtes connecté, mais Wenlow n'a pas pu enregistrer cette connexion sur cet appareil${nb}: vous devrez vous reconnecter la prochaine fois.`,

@@ -46,6 +46,12 @@ export const TIMED_OUT_CODE = 'ETIMEDOUT';
 // A request the app called off itself: its screen or its user is gone, so nobody is told.
 const CANCELED_CODE = 'ERR_CANCELED';
 
+// A request that got no answer at all: no connection, a time-out, a dropped connection. Not one the app called off,
+// nor an answer that could not be read.
+export function isUnreachable(error: ApiError | null | undefined): boolean {
+  return !!error && error.status === 0 && error.code !== '' && error.code !== CANCELED_CODE;
+}
+
 // What a user is told about a request that got no answer at all: that the service took too long, or that it could
 // not be reached. Without it such a failure would show a title and nothing else.
 export function describeNoAnswer(code: string): string {

@@ -55,7 +55,7 @@ export function createRequestThunk<R, A = void>(
       const sameSession = () => api.getState().session.token === token;
       try {
         const value = await run(arg, { ...api, sameSession });
-        return meta ? withMeta(api, value, meta) : value;
+        return withMeta(api, value, { ...meta, loadedAt: Date.now() });
       } catch (failure) {
         return withRejectedMeta(api, toApiError(failure), meta);
       }
@@ -67,10 +67,13 @@ export function createRequestThunk<R, A = void>(
 // The store's batching enhancer defers the notice of an action carrying this mark to the next frame.
 const BatchedMeta = { [SHOULD_AUTOBATCH]: true } as const;
 
+// Every answer carries the time it arrived, which its record keeps (`loadedAt`).
+type FulfilledMeta = Partial<typeof BatchedMeta> & { loadedAt: number };
+
 // The thunks' declared types carry no stage meta; at run time both helpers accept a second argument, which lands in
 // the stage's meta.
-function withMeta<R>(api: GetThunkAPI<AppThunkConfig>, value: R, meta: typeof BatchedMeta): R {
-  return (api.fulfillWithValue as unknown as (value: R, meta: typeof BatchedMeta) => R)(value, meta);
+function withMeta<R>(api: GetThunkAPI<AppThunkConfig>, value: R, meta: FulfilledMeta): R {
+  return (api.fulfillWithValue as unknown as (value: R, meta: FulfilledMeta) => R)(value, meta);
 }
 
 function withRejectedMeta(api: GetThunkAPI<AppThunkConfig>, error: ApiError, meta?: typeof BatchedMeta) {

@@ -1,4 +1,4 @@
-import { freeze, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
+import { createAction, freeze, type ActionReducerMapBuilder, type AsyncThunk, type Draft } from '@reduxjs/toolkit';
 
 import { toApiError, type ApiError } from '../rest/apiError';
 import type { AppThunkConfig } from './hooks';
@@ -14,6 +14,9 @@ export interface RequestState<T> {
   data: T;
   status: ApiStatus;
   error: ApiError | null;
+  // When the data was loaded from the service (milliseconds since 1970): by this screen's own request, or by the
+  // request whose kept copy it shows. Missing while nothing has been loaded.
+  loadedAt?: number;
 }
 
 export function createBaseState(): RequestState<null>;
@@ -34,6 +37,8 @@ export interface OwnsRequests {
 
 interface RequestMeta {
   requestId: string;
+  // When the answer arrived; on the answers of `createRequestThunk`.
+  loadedAt?: number;
 }
 
 // Request ids never repeat (a counter, not random ids, which a test's mocked Math.random would make all alike), and
@@ -101,7 +106,7 @@ type ArgOf<T> = T extends AsyncThunk<infer _R, infer A, AppThunkConfig> ? A : ne
 
 export interface OwnedCases<S, R, A> {
   pending?: (state: Draft<S>, arg: A) => void;
-  fulfilled: (state: Draft<S>, payload: R, arg: A) => void;
+  fulfilled: (state: Draft<S>, payload: R, arg: A, loadedAt: number) => void;
   rejected: (state: Draft<S>, error: ApiError) => void;
 }
 
@@ -121,7 +126,7 @@ export function addOwnedCases<S extends OwnsRequests, T extends RequestThunk>(
     })
     .addCase(thunk.fulfilled, (state, { payload, meta }) => {
       if (takeAnswer(state as OwnsRequests, meta, target, options))
-        cases.fulfilled(state, payload as PayloadOf<T>, meta.arg as ArgOf<T>);
+        cases.fulfilled(state, payload as PayloadOf<T>, meta.arg as ArgOf<T>, answeredAt(meta));
     })
     .addCase(thunk.rejected, (state, { payload, meta, error }) => {
       if (takeAnswer(state as OwnsRequests, meta, target, options)) cases.rejected(state, payload ?? toApiError(error));
@@ -130,10 +135,14 @@ export function addOwnedCases<S extends OwnsRequests, T extends RequestThunk>(
 
 type RequestStateKeys<S> = { [K in keyof S]: S[K] extends RequestState<unknown> ? K : never }[keyof S] & string;
 
+const answeredAt = (meta: RequestMeta) => meta.loadedAt ?? Date.now();
+
 export interface RequestCaseOptions<S, K extends keyof S, R> extends FollowOptions {
   toData?: (payload: R) => S[K] extends RequestState<infer T> ? T : never;
   // A form's request whose success ends the failure of the attempt before it (a refused login, then a good one).
   successClearsError?: boolean;
+  // Sees the new answer before it replaces the record's data (the standings' moves).
+  beforeLanding?: (state: Draft<S>, payload: R) => void;
 }
 
 // The usual handling of one loadable item: pending keeps the old data and error, success keeps the old error
@@ -155,8 +164,10 @@ export function addRequestCases<S extends OwnsRequests, K extends RequestStateKe
       pending: (state) => {
         record(state).status = ApiStatus.Loading;
       },
-      fulfilled: (state, payload) => {
+      fulfilled: (state, payload, _arg, loadedAt) => {
+        options.beforeLanding?.(state, payload);
         record(state).status = ApiStatus.Completed;
+        record(state).loadedAt = loadedAt;
         // Frozen at its top, an answer goes into the state as it stands: immer would otherwise walk all of it to
         // freeze it, thousands of records for a big pool. Later changes to it still go through drafts.
         record(state).data = freeze(toData(payload)) as Draft<unknown>;
@@ -179,4 +190,32 @@ export function resetRequestState<S extends OwnsRequests, K extends RequestState
 ): void {
   state[key] = initial;
   forgetRequests(state, key);
+}
+
+// A kept copy of a record, shown while the screen's own request runs or after it failed without an answer. The
+// store drops it unless `userId` is the user signed in now; the screen that read it dispatches it only while it is
+// open, for the pool or team it was written for.
+export interface KeptCopyRestore {
+  userId: number;
+  branch: string;
+  key: string;
+  data: unknown;
+  loadedAt: number;
+}
+export const keptCopyRestored = createAction<KeptCopyRestore>('keptCopies/restored');
+
+// A branch whose records a screen keeps: a restored copy fills one of `keys`, only while the record holds nothing
+// from the service yet (an answer that came first is newer than any copy).
+export function addKeptCopyCase<S extends OwnsRequests>(
+  builder: ActionReducerMapBuilder<S>,
+  branch: string,
+  keys: readonly RequestStateKeys<S>[],
+): ActionReducerMapBuilder<S> {
+  return builder.addCase(keptCopyRestored, (state, { payload }) => {
+    if (payload.branch !== branch || !(keys as readonly string[]).includes(payload.key)) return;
+    const record = (state as unknown as Record<string, RequestState<unknown>>)[payload.key];
+    if (record.loadedAt !== undefined) return;
+    record.data = freeze(payload.data) as Draft<unknown>;
+    record.loadedAt = payload.loadedAt;
+  });
 }

@@ -1,6 +1,13 @@
-import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { setDispatch } from '@/core/rest/client';
+import { deleteKeptCopies } from '@/core/storage/keptCopies';
 
 import { emailSubscriptionReducer } from '@/account/emailSubscriptionSlice';
 import { notificationReducer } from '@/account/notificationSlice';
@@ -12,6 +19,7 @@ import { poolReducer } from '@/pool/poolSlice';
 import { authenticationReducer } from '@/session/authenticationSlice';
 import { forgotPasswordReducer } from '@/session/forgotPasswordSlice';
 import { endSession, endsSession, sessionReducer } from '@/session/sessionSlice';
+import { keptCopyRestored } from './requestState';
 import { rosterReducer } from '@/team/rosterSlice';
 import { teamReducer } from '@/team/teamSlice';
 
@@ -41,15 +49,28 @@ type BranchState = ReturnType<typeof branchReducer>;
 // remembered e-mail.
 export function rootReducer(state: BranchState | undefined, action: UnknownAction): BranchState {
   if (state && endsSession(action)) return branchReducer({ session: state.session } as BranchState, action);
+  // A kept copy is shown only to the user it was kept for, and only while that user is signed in.
+  if (state && keptCopyRestored.match(action) && !isSignedIn(state, action.payload.userId)) return state;
   return branchReducer(state, action);
 }
+
+const isSignedIn = (state: BranchState, userId: number) =>
+  state.session.token !== null && state.session.user?.id === userId;
+
+// The device's kept copies end in the same step as the branches: from this action on no kept copy can be read or
+// written again, and the stored ones are deleted.
+const keptCopiesEndWithSession: Middleware = () => (next) => (action) => {
+  if (endsSession(action as UnknownAction)) void deleteKeptCopies();
+  return next(action);
+};
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Failure values are ApiError records, and some branches keep dates; nothing is persisted from the store.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
+    // Failure values are ApiError records, and some branches keep dates; only the screens' kept copies are persisted.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(keptCopiesEndWithSession),
   });
   connectRestClient(store);
   return store;
