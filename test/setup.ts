@@ -71,8 +71,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-beforeEach(() => {
+// The device's key-value store (the kept copies) as the package's own in-memory mock, emptied before every test.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Connectivity as the package's own mock: connected, and no events unless a test sends them.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+beforeEach(async () => {
   require('expo-secure-store').__entries.clear();
+  await require('@react-native-async-storage/async-storage').clear();
 });
 
 // The ad service's native module exists only in the Android app; it starts and reports no adapters.

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   MaterialTabBar,
   MaterialTabItem,
@@ -10,21 +10,27 @@ import {
 } from 'react-native-collapsible-tab-view';
 
 import { fetchInvitationNotifications, fetchUnreadNotificationCount } from '@/account/notificationSlice';
+import type { NotificationPage } from '@/account/notificationTypes';
 import { requestNotificationPermissionAsync } from '@/account/push/pushRegistration';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { isRecord } from '@/core/guards';
+import { KeptRecords } from '@/core/storage/keptCopies';
 import { ApiStatus } from '@/core/store/requestState';
+import { useScreenData, type KeptBinding } from '@/core/store/useScreenData';
 import { PoolStateKeys, resetSpecificPoolState } from '@/pool/poolSlice';
 import type { ColorRoles } from '@/theme';
 import { FontStyle, useAppTheme, useThemedStyles } from '@/theme';
 import { handleAppReview } from '@/utils/appReview';
 import { TabBarProvider, useIsFocusedTab } from '@/views/CommonTabBar';
+import { StaleDataNotice } from '@/views/DataFreshness';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 import { WebSessionPage } from '@/views/WebViewActivity';
 
 import { FetchPoolListContext, type FetchPoolListValue } from './FetchPoolListContext';
+import type { PoolLists } from './poolsSlice';
 import { fetchPoolList } from './poolsSlice';
 import { PoolTab } from './PoolTab';
 
@@ -102,50 +108,67 @@ function WebSession({ token }: { token: string }) {
 // The dashboard: the user's pools in an Active and a Past tab, reloaded whenever another screen asks for it.
 const RELOAD_AFTER_BACKGROUND_MS = 5 * 60 * 1000;
 
+const isPoolLists = (data: unknown): data is PoolLists =>
+  isRecord(data) && Array.isArray(data.activePools) && Array.isArray(data.pastPools);
+const isPage = (data: unknown): data is NotificationPage => isRecord(data) && Array.isArray(data.results);
+
+// The dashboard's pools and invitations are kept on the device.
+const DASHBOARD_COPIES: readonly KeptBinding[] = [
+  {
+    record: KeptRecords.poolList,
+    branch: 'pools',
+    key: 'poolListState',
+    select: (state) => state.pools.poolListState,
+    isValid: isPoolLists,
+  },
+  {
+    record: KeptRecords.invitations,
+    branch: 'notification',
+    key: 'invitationNotificationState',
+    select: (state) => state.notification.invitationNotificationState,
+    isValid: isPage,
+  },
+];
+
 export function HomeScreen() {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { translate } = useLocalization();
-  const status = useAppSelector((state) => state.pools.poolListState.status);
-  const error = useAppSelector((state) => state.pools.poolListState.error);
+  const poolList = useAppSelector((state) => state.pools.poolListState);
+  const { status, error } = poolList;
+  const shown = poolList.loadedAt !== undefined;
   const activeCount = useAppSelector((state) => state.pools.poolListState.data.activePools.length);
   const pastCount = useAppSelector((state) => state.pools.poolListState.data.pastPools.length);
   const token = useAppSelector((state) => state.session.token);
   const refreshRequested = useAppSelector((state) => state.pool.refreshPool);
   const choices = useDashboardChoices();
 
-  const fetchData = useCallback(() => {
-    dispatch(fetchPoolList());
-    dispatch(fetchInvitationNotifications());
-    dispatch(fetchUnreadNotificationCount());
-  }, [dispatch]);
+  const load = useCallback(
+    () => [
+      dispatch(fetchPoolList()),
+      dispatch(fetchInvitationNotifications()),
+      dispatch(fetchUnreadNotificationCount()),
+    ],
+    [dispatch],
+  );
+  // Loaded when the screen first comes in front (before the first paint, so it opens on its spinner or its kept
+  // copy, never on the empty lists of a branch that signing out has reset), and again when it comes back after a
+  // while: standings, cut-offs and invitations move on while the user is elsewhere.
+  const fetchData = useScreenData({
+    load,
+    kept: DASHBOARD_COPIES,
+    reloadAfterAwayMs: RELOAD_AFTER_BACKGROUND_MS,
+  });
+  const invitations = useAppSelector((state) => state.notification.invitationNotificationState);
 
-  // Once per creation of the screen, which is once per sign-in: returning to the screen does not repeat it. Started
-  // before the first paint, so the screen opens on its spinner rather than on the empty lists of a branch that
-  // signing out has reset.
+  // Once per creation of the screen, which is once per sign-in.
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetchData();
     requestNotificationPermissionAsync(dispatch);
     handleAppReview();
-  }, [dispatch, fetchData]);
-
-  // Back in front after a while, the dashboard reloads: standings, cut-offs and invitations move on while the app
-  // sits in the background.
-  useEffect(() => {
-    let leftAt: number | null = null;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') {
-        if (leftAt !== null && Date.now() - leftAt >= RELOAD_AFTER_BACKGROUND_MS) fetchData();
-        leftAt = null;
-      } else if (leftAt === null) {
-        leftAt = Date.now();
-      }
-    });
-    return () => subscription.remove();
-  }, [fetchData]);
+  }, [dispatch]);
 
   useEffect(() => {
     if (!refreshRequested) return;
@@ -155,14 +178,16 @@ export function HomeScreen() {
 
   const context = useMemo<FetchPoolListValue>(() => ({ fetchData }), [fetchData]);
 
+  // Pools on screen (loaded, or kept from before) stay there through a reload and through a failed one.
   let content;
-  if (status === ApiStatus.Loading) {
+  if (status === ApiStatus.Loading && !shown) {
     content = <LoadingIndicator />;
-  } else if (status === ApiStatus.Error) {
+  } else if (status === ApiStatus.Error && !shown) {
     content = <ErrorState description={getApiErrors(error)} onRetry={fetchData} />;
   } else {
     content = (
       <FetchPoolListContext.Provider value={context}>
+        <StaleDataNotice records={[poolList, invitations]} />
         <Tabs.Container
           renderTabBar={(props) => <HomeTabBar {...props} />}
           initialTabName={choices.tab}

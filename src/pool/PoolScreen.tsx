@@ -1,12 +1,17 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { NavigationKeys, PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
+import { isRecord } from '@/core/guards';
+import { StandingsRefreshMs } from '@/core/settings';
+import { KeptRecords } from '@/core/storage/keptCopies';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useScreenData, type KeptBinding } from '@/core/store/useScreenData';
 import type { ColorRoles } from '@/theme';
 import { Size, useAppTheme, useThemedStyles } from '@/theme';
 import { ErrorState } from '@/views/ErrorState';
@@ -28,8 +33,28 @@ import {
   resetPool,
   resetSpecificPoolState,
 } from './poolSlice';
+import type { PoolId } from './poolTypes';
 
-// One pool: loads it into the pool branch, reloads it on request, and empties the branch when the user leaves.
+const isPoolRecord = (data: unknown) => isRecord(data);
+const isList = (data: unknown) => Array.isArray(data);
+
+// The pool's detail, standings and periods are kept on the device, under this pool's id only.
+function poolCopies(poolId: PoolId): KeptBinding[] {
+  return [
+    { part: 'detail', key: PoolStateKeys.POOL, isValid: isPoolRecord },
+    { part: 'standings', key: PoolStateKeys.STANDINGS, isValid: isPoolRecord },
+    { part: 'periods', key: PoolStateKeys.PERIODS, isValid: isList },
+  ].map(({ part, key, isValid }) => ({
+    record: KeptRecords.pool(poolId, part as 'detail' | 'standings' | 'periods'),
+    branch: 'pool',
+    key,
+    select: (state) => state.pool[key],
+    isValid,
+  }));
+}
+
+// One pool: loads it into the pool branch, reloads it on request (and its standings every minute while they are in
+// front), and empties the branch when the user leaves.
 export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
   const styles = useThemedStyles(makeStyles);
   const { roles } = useAppTheme();
@@ -72,28 +97,35 @@ export function PoolScreen({ route, navigation }: SignedInScreenProps<'Pool'>) {
     });
   }, [inviteLink, navigation, poolId, poolName, roles, showChat, styles, translate]);
 
-  const fetchData = useCallback(() => {
-    if (poolId === undefined) return;
-    dispatch(fetchPool({ poolId, poolType }));
-    dispatch(fetchStandings({ poolId, poolType }));
-    if (poolType === PoolType.PICK_EM) dispatch(fetchPickEmPeriods({ poolId }));
-    if (poolType === PoolType.GENERIC) dispatch(fetchGenericPeriods({ poolId }));
+  const load = useCallback(() => {
+    if (poolId === undefined) return [];
+    return [
+      dispatch(fetchPool({ poolId, poolType })),
+      dispatch(fetchStandings({ poolId, poolType })),
+      ...(poolType === PoolType.PICK_EM ? [dispatch(fetchPickEmPeriods({ poolId }))] : []),
+      ...(poolType === PoolType.GENERIC ? [dispatch(fetchGenericPeriods({ poolId }))] : []),
+    ];
   }, [dispatch, poolId, poolType]);
+  const refresh = useCallback(
+    () => (poolId === undefined ? [] : [dispatch(fetchStandings({ poolId, poolType }))]),
+    [dispatch, poolId, poolType],
+  );
+  const kept = useMemo(() => (poolId === undefined ? undefined : poolCopies(poolId)), [poolId]);
+  // The standings tab is the first: until the user picks another, it is the one in front.
+  const standingsInFront =
+    poolType !== PoolType.BRACKET &&
+    (getFocusedRouteNameFromRoute(route) ?? NavigationKeys.STANDINGS) === NavigationKeys.STANDINGS;
 
   // The first load waits for a verified e-mail, which may arrive while the screen is open (the verify notice reads
   // the user again); the pool branch is emptied when the screen goes away.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!verified || loaded.current) return;
-    loaded.current = true;
-    fetchData();
-  }, [fetchData, verified]);
-  useEffect(
-    () => () => {
-      dispatch(resetPool());
-    },
-    [dispatch],
-  );
+  const fetchData = useScreenData({
+    load,
+    refresh,
+    kept,
+    enabled: verified && poolId !== undefined,
+    refreshMs: standingsInFront ? StandingsRefreshMs : undefined,
+    reset: () => dispatch(resetPool()),
+  });
 
   // A raised refresh flag reloads whatever the e-mail state, and is lowered again. Only a change from lowered to
   // raised counts, so a flag left raised when the screen opens does not load the pool a second time.

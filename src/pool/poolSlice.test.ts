@@ -140,7 +140,12 @@ describe('loads', () => {
     const store = createAppStore();
     await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
     await store.dispatch(fetchStandings({ poolId: 7, poolType: 'classic' }));
-    expect(poolBranch(store).standingsState).toEqual({ data: standings, status: ApiStatus.Error, error: failure });
+    expect(poolBranch(store).standingsState).toEqual({
+      data: standings,
+      status: ApiStatus.Error,
+      error: failure,
+      loadedAt: expect.any(Number),
+    });
   });
 
   it('drops the answers of a pool the user has left, even after the next pool started loading', async () => {
@@ -311,7 +316,7 @@ describe('request ownership', () => {
     await chosen;
     earlier(first);
     await before;
-    expect(read(poolBranch(store))).toEqual({ status: ApiStatus.Completed, data: latest, error: null });
+    expect(read(poolBranch(store))).toMatchObject({ status: ApiStatus.Completed, data: latest, error: null });
   });
 
   it('a rename that succeeds puts the new name in the standings and on the selected team, past a damaged entry', async () => {

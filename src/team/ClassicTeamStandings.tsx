@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
 import { PoolType } from '@/core/constants';
 import { useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { ApiStatus } from '@/core/store/requestState';
+import { useAppSelector } from '@/core/store/hooks';
 import { ClassicTeamStandingsTable } from '@/pool/tables/ClassicTeamStandingsTable';
 import type { ColorRoles } from '@/theme';
 import { useAppTheme, useThemedStyles } from '@/theme';
 import { CommonTabBar } from '@/views/CommonTabBar';
+import { StaleDataNotice } from '@/views/DataFreshness';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
 import { getTeamTabs } from './teamTabs';
-import { fetchTeamStandings } from './teamSlice';
+import { useTeamStandings } from './useTeamStandings';
 
 export interface ClassicTeamStandingsProps {
   poolId: number;
@@ -27,24 +27,15 @@ export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsPro
   const styles = useThemedStyles(makeStyles);
   const { roles } = useAppTheme();
   const { translate } = useLocalization();
-  const dispatch = useAppDispatch();
-  const teamState = useAppSelector((state) => state.team.team);
+  const { teamState, reload: load, showsData, loading } = useTeamStandings(poolId, teamId, PoolType.CLASSIC);
   const standings = useAppSelector((state) => state.pool.standingsState.data);
   const team = teamState.data;
   const tabs = useMemo(() => getTeamTabs(team), [team]);
 
-  const load = useCallback(() => {
-    dispatch(fetchTeamStandings({ poolId, teamId, poolType: PoolType.CLASSIC }));
-  }, [dispatch, poolId, teamId]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
   let content;
-  if (teamState.status === ApiStatus.Loading || (teamState.status === ApiStatus.Idle && !team)) {
+  if (loading) {
     content = <LoadingIndicator />;
-  } else if (teamState.status === ApiStatus.Error) {
+  } else if (!showsData) {
     content = <ErrorState description={getApiErrors(teamState.error)} onRetry={load} />;
   } else if (tabs.length === 0) {
     // A team with nobody on any roster: the table's own "no players" message rather than an endless spinner.
@@ -83,6 +74,7 @@ export function ClassicTeamStandings({ poolId, teamId }: ClassicTeamStandingsPro
         <RefreshControl refreshing={false} onRefresh={load} colors={[roles.primary]} tintColor={roles.primary} />
       }
     >
+      <StaleDataNotice records={[teamState]} />
       {content}
     </ScrollView>
   );

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SignedInScreenProps } from '@/app/navigation/routes';
 import { PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
 import { getApiErrors } from '@/core/rest/apiError';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
 import type { ColorRoles } from '@/theme';
@@ -18,13 +18,11 @@ import { displayName } from '@/utils/names';
 import { ClassicTeamStandings } from './ClassicTeamStandings';
 import { GenericTeamStandings } from './GenericTeamStandings';
 import { PickEmTeamStandings } from './PickEmTeamStandings';
-import { resetTeam } from './teamSlice';
 
 // One team of the open pool. The pool itself is the one the pool screen loaded; only the team is loaded here.
 export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   const styles = useThemedStyles(makeStyles);
   const { translate } = useLocalization();
-  const dispatch = useAppDispatch();
   // A link may carry the id as text.
   const teamId = Number(route.params?.teamId);
   // The name comes from a link or from the service's standings, either of which may hold something else than a text.
@@ -35,13 +33,6 @@ export function TeamScreen({ route, navigation }: SignedInScreenProps<'Team'>) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: teamName });
   }, [navigation, teamName]);
-
-  useEffect(
-    () => () => {
-      dispatch(resetTeam());
-    },
-    [dispatch],
-  );
 
   if (!Number.isFinite(teamId)) {
     return <ErrorState description={translate(Localization.invalidLinkMessage)} />;

@@ -21,10 +21,17 @@ export interface Refresher {
   // A whole reload asked for now (a reconnection, a pull, a change made elsewhere): while one runs, it follows that
   // one; behind, it waits for the screen's return, which reloads.
   reloadNow(): void;
+  // A new period for the timer (the standings tab left or back in front): the next reload waits a full period.
+  setIntervalMs(intervalMs: number | undefined): void;
   dispose(): void;
 }
 
-export function createRefresher({ reload, intervalMs, reloadAfterAwayMs = 0 }: RefresherOptions): Refresher {
+export function createRefresher({
+  reload,
+  intervalMs: initialInterval,
+  reloadAfterAwayMs = 0,
+}: RefresherOptions): Refresher {
+  let intervalMs = initialInterval;
   let inFront = false;
   let disposed = false;
   let running = false;
@@ -87,6 +94,11 @@ export function createRefresher({ reload, intervalMs, reloadAfterAwayMs = 0 }: R
       }
       if (!loadedOnce || failures > 0 || Date.now() - leftAt >= reloadAfterAwayMs) run();
       else schedule(intervalMs ?? null);
+    },
+    setIntervalMs(next) {
+      if (next === intervalMs) return;
+      intervalMs = next;
+      if (!running && failures === 0) schedule(intervalMs ?? null);
     },
     reloadNow() {
       failures = 0;

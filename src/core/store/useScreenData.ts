@@ -102,6 +102,7 @@ export function useScreenData({
   const refresher = useRef<Refresher | null>(null);
   const inFront = useRef(false);
   const enabledNow = useRef(enabled);
+  const refreshMsNow = useRef(refreshMs);
   const apply = useCallback(() => refresher.current?.setInFront(inFront.current && enabledNow.current), []);
 
   useLayoutEffect(() => {
@@ -110,7 +111,7 @@ export function useScreenData({
         const { load: all, refresh: some } = calls.current;
         return outcomeOf(reason === 'refresh' && some ? some() : all());
       },
-      intervalMs: refreshMs,
+      intervalMs: refreshMsNow.current,
       reloadAfterAwayMs,
     });
     refresher.current = created;
@@ -120,7 +121,11 @@ export function useScreenData({
       stopListening();
       created.dispose();
     };
-  }, [apply, refreshMs, reloadAfterAwayMs]);
+  }, [apply, reloadAfterAwayMs]);
+  useLayoutEffect(() => {
+    refreshMsNow.current = refreshMs;
+    refresher.current?.setIntervalMs(refreshMs);
+  }, [refreshMs]);
 
   useInFront((next) => {
     inFront.current = next;

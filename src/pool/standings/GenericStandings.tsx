@@ -22,10 +22,12 @@ export function GenericStandings() {
   // By id: a rename gives the selected team a new record but leaves its picks as they are.
   const teamId = useAppSelector((state) => state.pool.selectedTeam?.id);
   const poolId = poolState.data?.id;
+  // Each new answer of the standings (a pull, the timer during games) asks for the team's picks again too.
+  const standingsLoadedAt = useAppSelector((state) => state.pool.standingsState.loadedAt);
 
   useEffect(() => {
     if (teamId !== undefined && poolId !== undefined) dispatch(fetchRounds({ poolId, teamId, poolType: 'generic' }));
-  }, [dispatch, poolId, teamId]);
+  }, [dispatch, poolId, teamId, standingsLoadedAt]);
 
   useEffect(() => {
     // Without a competition there is nothing to ask for; the team table then shows placeholders.

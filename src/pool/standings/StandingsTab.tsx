@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PoolType } from '@/core/constants';
 import { Localization, useLocalization } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { ApiStatus } from '@/core/store/requestState';
 import { getPoolType } from '@/pool/poolRules';
 import type { ColorRoles } from '@/theme';
 import { useAppTheme, useThemedStyles } from '@/theme';
+import { StaleDataNotice, UpdatedAt } from '@/views/DataFreshness';
 import { ErrorState } from '@/views/ErrorState';
 import { LoadingIndicator } from '@/views/LoadingIndicator';
 
@@ -22,11 +23,14 @@ function StandingsContent() {
   const { translate } = useLocalization();
   const poolState = useAppSelector((state) => state.pool.poolState);
   const standingsState = useAppSelector((state) => state.pool.standingsState);
+  // Standings once shown (loaded, or kept from before) stay through a reload and through a failed one: no spinner
+  // or error view takes the place of the table, so its scroll position and choices stay.
+  const shown = poolState.loadedAt !== undefined && standingsState.loadedAt !== undefined;
 
-  if (poolState.status === ApiStatus.Loading || standingsState.status === ApiStatus.Loading) {
+  if (!shown && (poolState.status === ApiStatus.Loading || standingsState.status === ApiStatus.Loading)) {
     return <LoadingIndicator />;
   }
-  if (poolState.status === ApiStatus.Error || standingsState.status === ApiStatus.Error) {
+  if (!shown && (poolState.status === ApiStatus.Error || standingsState.status === ApiStatus.Error)) {
     // The failing record's own message: a record that loaded fine may still carry an older error.
     const failure = poolState.status === ApiStatus.Error ? poolState.error : standingsState.error;
     return <ErrorState description={getApiErrors(failure)} onRetry={() => dispatch(refreshPool())} />;
@@ -34,11 +38,11 @@ function StandingsContent() {
   // A pick'em detail may also carry the classic marker, so the kind is read pick'em first.
   switch (getPoolType(poolState.data)) {
     case PoolType.CLASSIC:
-      return <ClassicPoolStandings />;
+      return <Fresh table={<ClassicPoolStandings />} />;
     case PoolType.GENERIC:
-      return <GenericStandings />;
+      return <Fresh table={<GenericStandings />} />;
     case PoolType.PICK_EM:
-      return <PickEmPoolStandings />;
+      return <Fresh table={<PickEmPoolStandings />} />;
     default:
       // A detail that came without any kind's marker (a damaged answer) cannot be drawn: it is said, not left blank.
       return poolState.status === ApiStatus.Completed ? (
@@ -47,12 +51,31 @@ function StandingsContent() {
   }
 }
 
+// A table with how fresh it is: the notice above when its last reload failed, the time of its data below.
+function Fresh({ table }: { table: ReactNode }) {
+  const poolState = useAppSelector((state) => state.pool.poolState);
+  const standingsState = useAppSelector((state) => state.pool.standingsState);
+  const periodsState = useAppSelector((state) => state.pool.periodsState);
+  return (
+    <View style={layout.fill}>
+      <StaleDataNotice records={[poolState, standingsState, periodsState]} standings />
+      <View style={layout.fill}>{table}</View>
+      <UpdatedAt loadedAt={standingsState.loadedAt} />
+    </View>
+  );
+}
+
 // The first tab of every pool: the standings view of the pool's kind, with pull-to-refresh over all of it.
 export function StandingsTab() {
   const styles = useThemedStyles(makeStyles);
   const { roles } = useAppTheme();
   const dispatch = useAppDispatch();
-  const refreshing = useAppSelector((state) => state.pool.poolState.status === ApiStatus.Loading);
+  const loading = useAppSelector((state) => state.pool.poolState.status === ApiStatus.Loading);
+  // Only the user's own pull shows the spinner, until the reload it asked for ends; the reloads that run by
+  // themselves stay out of sight.
+  const [pull, setPull] = useState<'none' | 'asked' | 'loading'>('none');
+  if (pull === 'asked' && loading) setPull('loading');
+  if (pull === 'loading' && !loading) setPull('none');
   // The content is exactly as tall as the tab: a recycling list inside a scroll view only recycles when its height
   // is bounded, otherwise it draws every row and the outer view does the scrolling.
   const [height, setHeight] = useState(0);
@@ -65,8 +88,11 @@ export function StandingsTab() {
       nestedScrollEnabled
       refreshControl={
         <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => dispatch(refreshPool())}
+          refreshing={pull !== 'none'}
+          onRefresh={() => {
+            setPull('asked');
+            dispatch(refreshPool());
+          }}
           colors={[roles.primary]}
           tintColor={roles.primary}
         />
@@ -83,3 +109,5 @@ const makeStyles = (c: ColorRoles) =>
     // Until the tab has been measured.
     content: { flexGrow: 1 },
   });
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

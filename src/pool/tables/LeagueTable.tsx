@@ -8,6 +8,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { getTeamPicture, userIsOwner } from '@/pool/poolRules';
 import { Size, useAppTheme } from '@/theme';
 import { matchesSearch } from '@/utils/search';
+import { RankMove } from '@/views/DataFreshness';
 import { NoMatchState, SearchField } from '@/views/SearchField';
 
 import { selectStandingTeamNames } from '../poolSlice';
@@ -47,6 +48,8 @@ interface TextColumn extends ColumnBase {
   style: StyleProp<TextStyle>;
   // Long values are cut at the cell's edge instead of wrapping.
   oneLine?: boolean;
+  // The rank column also shows how many places the team moved at the last reload.
+  showsMove?: boolean;
 }
 
 export type LeagueColumn = TeamColumn | TextColumn;
@@ -56,6 +59,7 @@ export const rankColumn = (title: string): LeagueColumn => ({
   flex: 1,
   text: (row) => row.rank,
   style: tableStyles.rank,
+  showsMove: true,
 });
 
 export const teamColumn = (title: string): LeagueColumn => ({ title, flex: 5, team: true });
@@ -104,6 +108,8 @@ export function LeagueTable({
   const user = useAppSelector((state) => state.session.user);
   // A table may keep rows of its own (in the order the user chose), but the names are always the current ones.
   const names = useAppSelector(selectStandingTeamNames);
+  const moves = useAppSelector((state) => state.pool.standingMoves);
+  const listExtraData = useMemo(() => [extraData, moves], [extraData, moves]);
   const rows = useMemo(
     () =>
       ownRows.map((row) => {
@@ -162,6 +168,7 @@ export function LeagueTable({
               <Text style={[{ color: roles.text }, column.style]} numberOfLines={column.oneLine ? 1 : undefined}>
                 {column.text(row)}
               </Text>
+              {column.showsMove ? <RankMove places={moves[team.id]} /> : null}
             </Cell>
           ),
         )}
@@ -173,7 +180,7 @@ export function LeagueTable({
     <StandingsList
       ref={listRef}
       data={shown}
-      extraData={extraData}
+      extraData={listExtraData}
       keyExtractor={({ team }, index) => `${team.id ?? 'team'}-${index}`}
       renderItem={({ item, index }) => renderRow(item, index)}
       ListHeaderComponent={header}
