@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { keepCopy, KeptRecords } from '@/core/storage/keptCopies';
 import { ApiStatus } from '@/core/store/requestState';
 import type { RootState } from '@/core/store/store';
 import type { PoolSummary } from '@/home/poolListTypes';
@@ -19,6 +20,14 @@ import { PoolScreen } from './PoolScreen';
 import { refreshPool } from './poolSlice';
 
 const api = mockService();
+
+// The platform's connectivity events, as the connectivity module hears them.
+function reconnect() {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo');
+  const listeners = NetInfo.addEventListener.mock.calls.map(([listener]: [(state: object) => void]) => listener);
+  for (const listener of listeners) listener({ isConnected: false });
+  for (const listener of listeners) listener({ isConnected: true });
+}
 
 function signedIn(verified = true): Partial<RootState> {
   return {
@@ -325,5 +334,57 @@ describe('leaving and reloading', () => {
     await act(async () => releaseSecondStandings());
     expect(await screen.findByText('Second team')).toBeOnTheScreen();
     expect(screen.queryByText('First team')).toBeNull();
+  });
+});
+
+describe('without a connection, and during games', () => {
+  const ANN = aUser().id;
+  const team = (id: number, name: string, rank: number) => aTeamStanding({ id, name, rank, owners: [{ id: 2 }] });
+  const keepPool7 = async (teams: ReturnType<typeof team>[], loadedAt: number) => {
+    await keepCopy(ANN, KeptRecords.pool(7, 'detail'), { data: aClassicPool({ id: 7 }), loadedAt });
+    await keepCopy(ANN, KeptRecords.pool(7, 'standings'), { data: aStandings(teams), loadedAt });
+  };
+
+  it('shows the kept standings at once with the notice instead of the error view, and recovers on reconnection', async () => {
+    await keepPool7([team(1, 'Kept Liners', 1)], new Date(2026, 11, 28, 19, 42).getTime());
+    api.onGet('/nhl/classic/api/pool/7/').networkError().onGet('/nhl/classic/api/pool/7/data/').networkError();
+    await renderScreen(PoolScreen, { params: { pool: classic }, preloadedState: signedIn() });
+    expect(await screen.findByText('Kept Liners')).toBeOnTheScreen();
+    expect(await screen.findByText(/^No connection\. Showing standings from .*7:42/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    api.reset();
+    answerPools();
+    await act(async () => reconnect());
+    expect(await screen.findByText('Blue Liners')).toBeOnTheScreen();
+    expect(screen.queryByText(/^No connection/)).toBeNull();
+    expect(screen.getByText(/^Updated /)).toBeOnTheScreen();
+  });
+
+  it("never shows another pool's kept standings", async () => {
+    await keepPool7([team(1, 'Kept Liners', 1)], Date.now());
+    api.onGet('/nhl/classic/api/pool/17/').networkError().onGet('/nhl/classic/api/pool/17/data/').networkError();
+    const other = aPoolSummary({ id: 17, name: 'Other league', pool_type: 'classic' });
+    await renderScreen(PoolScreen, { params: { pool: other }, preloadedState: signedIn() });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText('Kept Liners')).toBeNull();
+  });
+
+  it('keeps the table through a reload, without a spinner, and shows who moved, by how much', async () => {
+    api.onGet('/nhl/classic/api/pool/7/').reply(200, aClassicPool({ id: 7 }));
+    api
+      .onGet('/nhl/classic/api/pool/7/data/')
+      .replyOnce(200, aStandings([team(1, 'Alpha', 1), team(2, 'Bravo', 2), team(3, 'Charlie', 3)]))
+      .onGet('/nhl/classic/api/pool/7/data/')
+      .reply(200, aStandings([team(3, 'Charlie', 1), team(1, 'Alpha', 2), team(2, 'Bravo', 3)]));
+    const { store } = await renderScreen(PoolScreen, { params: { pool: classic }, preloadedState: signedIn() });
+    expect(await screen.findByText('Charlie')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Up 2 places')).toBeNull();
+    await act(async () => {
+      store.dispatch(refreshPool());
+    });
+    expect(screen.getByText('Charlie')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Up 2 places')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Down 1 place')).toHaveLength(2);
   });
 });

@@ -43,6 +43,8 @@ export function toApiError(failure: unknown): ApiError {
 
 // The HTTP layer's code for a request that ran out of time.
 export const TIMED_OUT_CODE = 'ETIMEDOUT';
+// A change the app did not send, because the device had no connection: changes are never queued for later.
+export const NEEDS_CONNECTION_CODE = 'ENEEDSCONNECTION';
 // A request the app called off itself: its screen or its user is gone, so nobody is told.
 const CANCELED_CODE = 'ERR_CANCELED';
 
@@ -56,6 +58,7 @@ export function isUnreachable(error: ApiError | null | undefined): boolean {
 // not be reached. Without it such a failure would show a title and nothing else.
 export function describeNoAnswer(code: string): string {
   if (!code || code === CANCELED_CODE) return '';
+  if (code === NEEDS_CONNECTION_CODE) return translate(Localization.needsConnection);
   return translate(code === TIMED_OUT_CODE ? Localization.requestTimedOut : Localization.noConnection);
 }
 

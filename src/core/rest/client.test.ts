@@ -218,6 +218,26 @@ describe('failures', () => {
     if (failure === 'timeout') expect(error.message).toBe(text);
   });
 
+  it('refuses a change at once while the device is known to be offline, and still sends reads', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    const tell = (isConnected: boolean) => {
+      for (const [listener] of NetInfo.addEventListener.mock.calls) listener({ isConnected });
+    };
+    api.onPost('/x').reply(200, {}).onGet('/x').reply(200, {});
+    await restClient.post('/x', {});
+    tell(false);
+    try {
+      const error = await failureOf(restClient.post('/x', { name: 'Kept' }));
+      expect(error).toMatchObject({ status: 0, code: 'ENEEDSCONNECTION' });
+      expect(getApiErrors(error)).toMatch(/^This change needs a connection\. Nothing was lost/);
+      await restClient.get('/x');
+      expect(api.history.post).toHaveLength(1);
+      expect(api.history.get).toHaveLength(1);
+    } finally {
+      tell(true);
+    }
+  });
+
   it('gives every request a time limit of 30 seconds', async () => {
     api.onGet('/x').reply(200, {});
     await restClient.get('/x');

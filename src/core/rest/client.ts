@@ -6,13 +6,21 @@ import axios, {
 } from 'axios';
 
 import { showAlert } from '@/core/alert/alert';
+import { isKnownOffline } from '@/core/connectivity/connectivity';
 import { Endpoints } from '@/core/constants';
 import { Localization, shownLanguage, translate } from '@/core/i18n';
 import { RequestTimeoutMs, ServiceBaseUrl } from '@/core/settings';
 import { isRecord } from '@/core/guards';
 import type { AppDispatch, AppThunk } from '@/core/store/store';
 
-import { createApiError, describeNoAnswer, TIMED_OUT_CODE, toApiError, type ApiError } from './apiError';
+import {
+  createApiError,
+  describeNoAnswer,
+  NEEDS_CONNECTION_CODE,
+  TIMED_OUT_CODE,
+  toApiError,
+  type ApiError,
+} from './apiError';
 import { logger } from './logger';
 
 const MAX_LOGGED_RESPONSE_LENGTH = 5000;
@@ -264,7 +272,17 @@ function keptEmptyFields(config: InternalAxiosRequestConfig): string[] {
   return isUserUpdate ? ['avatar'] : [];
 }
 
+// Changes are never queued for later: with the device known to be offline, a change fails at once, the way a request
+// without an answer fails, so its screen says so and keeps what the user entered, instead of waiting for the time-out.
+function refuseChangeOffline(config: InternalAxiosRequestConfig): void {
+  const method = (config.method ?? 'get').toLowerCase();
+  if (method !== 'get' && method !== 'head' && isKnownOffline()) {
+    throw new AxiosError(describeNoAnswer(NEEDS_CONNECTION_CODE), NEEDS_CONNECTION_CODE, config);
+  }
+}
+
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  refuseChangeOffline(config);
   // The session's token in memory (storage is written through at login): a request sent after a logout carries no
   // token, and a burst of requests never queues behind secure storage.
   const token = currentToken();

@@ -105,6 +105,8 @@ export function keepCopy(userId: number, record: string, copy: KeptCopy): Promis
   return enqueue(async () => {
     if (issuedIn !== generation) return;
     const text = JSON.stringify({ userId, record, loadedAt: copy.loadedAt, data: copy.data });
+    // A copy bigger than all the room is not kept, and pushes nothing else out.
+    if (text.length > KeptCopyLimits.totalSize) return;
     const index = await readIndex(userId);
     index[record] = { size: text.length, at: copy.loadedAt };
     const leaving = overflow(index);
