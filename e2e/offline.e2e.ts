@@ -18,7 +18,7 @@ import {
 
 const OFFICE = 'Office Hockey League';
 const LIVE = 'Game Night Hockey Pool';
-const OFFLINE_DASHBOARD = /^No connection\. Showing what was loaded at \d{1,2}:\d{2}\sPM|AM\.$/;
+const OFFLINE_DASHBOARD = /^No connection\. Showing what was loaded at \d{1,2}:\d{2}\s(?:AM|PM)\.$/;
 const OFFLINE_STANDINGS = /^No connection\. Showing standings from \d{1,2}:\d{2}\s(?:AM|PM)\.$/;
 
 async function openPool(page: Page, name: string): Promise<void> {

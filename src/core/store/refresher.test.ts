@@ -84,6 +84,7 @@ describe('the reload timer', () => {
       'offline',
       [30_000, MINUTE, 2 * MINUTE, 4 * MINUTE, RetryMs.max],
     ],
+    ['a timer of one minute, while there is no connection', MINUTE, 'offline', [30_000, MINUTE, 2 * MINUTE]],
   ] as const)(
     'backs off with %s, and is back to its period after a success',
     async (_case, intervalMs, outcome, waits) => {

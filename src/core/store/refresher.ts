@@ -46,12 +46,13 @@ export function createRefresher({
     timer = null;
   };
 
-  // After failures the wait doubles, from 30 s (or the timer's period, when longer) up to five minutes; a screen
-  // without a timer retries only while its failure is a missing connection.
+  // After failures the wait doubles up to five minutes: from 30 s while there is no connection (the notice says
+  // so), from the timer's period after a failure of the service; a screen without a timer retries only while its
+  // failure is a missing connection.
   const nextDelay = (outcome: ReloadOutcome): number | null => {
     if (outcome === 'ok') return intervalMs ?? null;
     if (outcome === 'failed' && intervalMs === undefined) return null;
-    const base = Math.max(RetryMs.first, intervalMs ?? 0);
+    const base = outcome === 'offline' ? RetryMs.first : Math.max(RetryMs.first, intervalMs ?? 0);
     return Math.min(base * 2 ** (failures - 1), RetryMs.max);
   };
 
