@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { ProjectRoot, expoExport, startPreview, type RunningPreview } from '../scripts/webPreview';
@@ -122,6 +122,8 @@ interface RunResult {
   growthRatio: number | null;
   pickSheet: number | null;
   pickSheetScrollFrame: number | null;
+  offlineColdStart: number | null;
+  standingsReloadFrame: number | null;
 }
 
 // What each run saw of the statistics requests a 200-candidate box sends.
@@ -151,6 +153,8 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
     growthRatio: null,
     pickSheet: null,
     pickSheetScrollFrame: null,
+    offlineColdStart: null,
+    standingsReloadFrame: null,
   };
   const backToDashboard = async (poolName: string) => {
     const back = page.getByRole('button', { name: 'Back' }).first();
@@ -246,12 +250,77 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
       pickSheetRequests.push(sheet);
       await picture('6-pick-sheet');
     }
+
+    if (large.name && large.firstTeam) {
+      await backToDashboard(large.name);
+      result.standingsReloadFrame = await reloadWhileScrolling(page, context, large, SeedPoolIds.growthPickEm1000);
+      await picture('7-reload-while-scrolling');
+      await backToDashboard(large.name);
+    }
+
+    // The service stopped: every REST request loses its connection. The app starts again from the page's address,
+    // signed in from storage, and draws the dashboard from its kept copy.
+    await setFaults(preview, { dropRate: 1 });
+    result.offlineColdStart = await loadUntil(page, preview.url, visibleText(facts.firstPool), STEP_TIMEOUT_MS);
+    await picture('8-offline-dashboard');
+    await setFaults(preview, null);
   } catch (error) {
     console.log(`  a run stopped early: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
     await context.close();
   }
   return result;
+}
+
+async function setFaults(preview: RunningPreview, faults: Record<string, unknown> | null): Promise<void> {
+  await fetch(`${preview.service.url}/__test__/faults`, {
+    method: faults ? 'POST' : 'DELETE',
+    headers: faults ? { 'Content-Type': 'application/json' } : undefined,
+    body: faults ? JSON.stringify(faults) : undefined,
+  });
+}
+
+// The longest frame while the list of a pool's standings scrolls and the standings reload under it. The reload is
+// the one a reconnection starts (the browser goes offline and back), the same path as the timer's during games.
+async function reloadWhileScrolling(
+  page: Page,
+  context: BrowserContext,
+  pool: { name: string; firstTeam: string },
+  poolId: number,
+): Promise<number | null> {
+  if (!(await tap(page, pool.name))) return null;
+  const row = page.getByRole('button', { name: pool.firstTeam }).first();
+  if (
+    !(await row.waitFor({ timeout: STEP_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return null;
+  const box = await row.boundingBox();
+  await page.waitForTimeout(1000);
+  await page.mouse.move(box ? box.x + box.width / 2 : 200, box ? box.y + 40 : 600);
+  const answered = page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/pool/${poolId}/data/`), {
+      timeout: STEP_TIMEOUT_MS,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  let reloaded = false;
+  const frame = await longestFrameDuring(page, async () => {
+    for (let step = 0; step < 60; step++) {
+      await page.mouse.wheel(0, step % 30 < 15 ? 400 : -400);
+      await page.waitForTimeout(40);
+      if (step === 5) {
+        await context.setOffline(true);
+        await context.setOffline(false);
+      }
+    }
+    reloaded = await answered;
+  });
+  return reloaded ? frame : null;
 }
 
 function format(row: Row): string {
@@ -368,6 +437,20 @@ async function main(): Promise<void> {
         unit: 'ms',
         values: [],
         note: 'longest gap between frames over 40 wheel steps down and up',
+      },
+      offlineColdStart: {
+        measure: "Cold start with the service unreachable to the dashboard's kept pools",
+        unit: 'ms',
+        values: [],
+        note:
+          'from navigation start (browser cache warm, signed in) to the first frame with the first pool in view, ' +
+          'every REST request dropped',
+      },
+      standingsReloadFrame: {
+        measure: 'Longest frame of a 1000-team standings reload while scrolling',
+        unit: 'ms',
+        values: [],
+        note: 'longest gap between frames over 60 wheel steps while the standings reload under the list; aim: 33 ms',
       },
     };
     let browser: Browser | undefined;

@@ -157,7 +157,7 @@ const notificationSlice = createSlice({
       },
       { latestOnly: true },
     );
-    addRequestCases(builder, fetchInvitationNotifications, 'invitationNotificationState');
+    addRequestCases(builder, fetchInvitationNotifications, 'invitationNotificationState', { timed: true });
     addRequestCases(builder, fetchUnreadNotificationCount, 'unreadNotificationState', { latestOnly: true });
     addKeptCopyCase(builder, 'notification', ['invitationNotificationState']);
   },

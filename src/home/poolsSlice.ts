@@ -58,7 +58,7 @@ const poolsSlice = createSlice({
   initialState: createInitialPoolsState,
   reducers: {},
   extraReducers: (builder) => {
-    addRequestCases(builder, fetchPoolList, 'poolListState', { toData: splitPools });
+    addRequestCases(builder, fetchPoolList, 'poolListState', { toData: splitPools, timed: true });
     addKeptCopyCase(builder, 'pools', ['poolListState']);
   },
 });

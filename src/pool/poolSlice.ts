@@ -203,16 +203,17 @@ const poolSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addRequestCases(builder, fetchPool, PoolStateKeys.POOL);
+    addRequestCases(builder, fetchPool, PoolStateKeys.POOL, { timed: true });
     // Two quick reloads (a pull, then Retry) may be answered out of order: the standings of the later one stay.
     addRequestCases(builder, fetchStandings, PoolStateKeys.STANDINGS, {
       latestOnly: true,
+      timed: true,
       beforeLanding: (state, next) => {
         state.standingMoves = standingMoves(state.standingsState.data?.teams, next?.teams);
       },
     });
-    addRequestCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS);
-    addRequestCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS);
+    addRequestCases(builder, fetchPickEmPeriods, PoolStateKeys.PERIODS, { timed: true });
+    addRequestCases(builder, fetchGenericPeriods, PoolStateKeys.PERIODS, { timed: true });
     addRequestCases(builder, fetchGenericCompetitors, PoolStateKeys.COMPETITORS);
     // Only the rounds of the team chosen last may land: an earlier choice's answer can come back after it.
     addRequestCases(builder, fetchRounds, PoolStateKeys.TEAM_ROUNDS, {

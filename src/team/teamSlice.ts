@@ -39,7 +39,7 @@ const teamSlice = createSlice({
     resetTeam: () => createInitialTeamState(),
   },
   extraReducers: (builder) => {
-    addRequestCases(builder, fetchTeamStandings, 'team');
+    addRequestCases(builder, fetchTeamStandings, 'team', { timed: true });
     addKeptCopyCase(builder, 'team', ['team']);
   },
 });

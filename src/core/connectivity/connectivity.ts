@@ -18,7 +18,11 @@ function onChange(state: NetInfoState): void {
 }
 
 function watch(): void {
-  unsubscribe ??= NetInfo.addEventListener(onChange) ?? null;
+  if (unsubscribe) return;
+  // Only the platform's own connected flag is read: no probe requests of the library's (on the web it would ask the
+  // page's address every minute).
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  unsubscribe = NetInfo.addEventListener(onChange) ?? null;
 }
 
 // Calls `listener` each time the device gets its connection back. Returns the function that stops it.

@@ -15,7 +15,8 @@ export interface RequestState<T> {
   status: ApiStatus;
   error: ApiError | null;
   // When the data was loaded from the service (milliseconds since 1970): by this screen's own request, or by the
-  // request whose kept copy it shows. Missing while nothing has been loaded.
+  // request whose kept copy it shows. Only on the records that keep it (`timed`), and missing while nothing has been
+  // loaded.
   loadedAt?: number;
 }
 
@@ -141,6 +142,9 @@ export interface RequestCaseOptions<S, K extends keyof S, R> extends FollowOptio
   toData?: (payload: R) => S[K] extends RequestState<infer T> ? T : never;
   // A form's request whose success ends the failure of the attempt before it (a refused login, then a good one).
   successClearsError?: boolean;
+  // Keeps the time of each answer in the record (`loadedAt`): for the records a screen keeps on the device and tells
+  // the freshness of.
+  timed?: boolean;
   // Sees the new answer before it replaces the record's data (the standings' moves).
   beforeLanding?: (state: Draft<S>, payload: R) => void;
 }
@@ -167,7 +171,7 @@ export function addRequestCases<S extends OwnsRequests, K extends RequestStateKe
       fulfilled: (state, payload, _arg, loadedAt) => {
         options.beforeLanding?.(state, payload);
         record(state).status = ApiStatus.Completed;
-        record(state).loadedAt = loadedAt;
+        if (options.timed) record(state).loadedAt = loadedAt;
         // Frozen at its top, an answer goes into the state as it stands: immer would otherwise walk all of it to
         // freeze it, thousands of records for a big pool. Later changes to it still go through drafts.
         record(state).data = freeze(toData(payload)) as Draft<unknown>;
