@@ -3,9 +3,12 @@ import { useState } from 'react';
 import { AppState, Linking } from 'react-native';
 import { Tabs } from 'react-native-collapsible-tab-view';
 
+import { keepCopy, KeptRecords } from '@/core/storage/keptCopies';
 import { ApiStatus } from '@/core/store/requestState';
 import { refreshPool } from '@/pool/poolSlice';
+import { createInitialSessionState } from '@/session/sessionSlice';
 import { aPage, aPoolOf, aPoolSummary, anInvitation } from '@test/fixtures/poolSummary';
+import { aUser } from '@test/fixtures/user';
 import { mockService } from '@test/mockService';
 import { renderScreen } from '@test/render';
 
@@ -246,5 +249,30 @@ describe('home screen', () => {
     // Hidden from the user and from TalkBack alike.
     const webView = await screen.findByTestId('webview', { includeHiddenElements: true });
     expect(webView.props.source.uri).toMatch(/\/get-session-by-token\?token=tok%20en$/);
+  });
+});
+
+describe('without a connection', () => {
+  const signedInAs = (id: number) => ({
+    session: { ...createInitialSessionState(), user: aUser({ id }), token: 't', status: ApiStatus.Idle },
+  });
+  const keptList = (name: string) => ({ activePools: [aPoolOf('hockey', 1, { name })], pastPools: [] });
+
+  it("shows the signed-in user's kept pools with the notice instead of the error view, never another user's", async () => {
+    await keepCopy(7, KeptRecords.poolList, { data: keptList('Kept league'), loadedAt: Date.now() });
+    await keepCopy(8, KeptRecords.poolList, { data: keptList('Other user league'), loadedAt: Date.now() });
+    api.onGet(POOLS).networkError();
+    await renderScreen(HomeScreen, { name: 'Home', preloadedState: signedInAs(7) });
+    expect(await screen.findByText('Kept league')).toBeOnTheScreen();
+    expect(screen.getByText(/^No connection\. Showing what was loaded at /)).toBeOnTheScreen();
+    expect(screen.queryByText('Other user league')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('keeps the error view for a dashboard never loaded on this device', async () => {
+    api.onGet(POOLS).networkError();
+    await renderScreen(HomeScreen, { name: 'Home', preloadedState: signedInAs(7) });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^No connection\./)).toBeNull();
   });
 });

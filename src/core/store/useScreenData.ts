@@ -143,7 +143,7 @@ export function useScreenData({
     [],
   );
 
-  useKeptCopies(kept ?? NONE, userId);
+  useKeptCopies(kept ?? NONE, userId, inFront);
 
   return useCallback(() => refresher.current?.reloadNow(), []);
 }
@@ -151,7 +151,13 @@ export function useScreenData({
 const NONE: readonly KeptBinding[] = [];
 
 // Shows the kept copies of the screen's records while nothing newer has landed, and keeps a copy of each new answer.
-function useKeptCopies(kept: readonly KeptBinding[], userId: number | undefined): void {
+// A copy read back while the screen is behind another (a second pool opened over the first, whose records it now
+// fills) is not shown.
+function useKeptCopies(
+  kept: readonly KeptBinding[],
+  userId: number | undefined,
+  inFront: { readonly current: boolean },
+): void {
   const dispatch = useAppDispatch();
   const names = kept.map((binding) => binding.record).join('|');
   const bindings = useRef(kept);
@@ -166,7 +172,7 @@ function useKeptCopies(kept: readonly KeptBinding[], userId: number | undefined)
     let open = true;
     for (const binding of bindings.current) {
       void readCopy(userId, binding.record, binding.isValid as (data: unknown) => data is unknown).then((copy) => {
-        if (!open || !copy) return;
+        if (!open || !copy || !inFront.current) return;
         written.current.set(binding.record, copy.loadedAt);
         dispatch(keptCopyRestored({ userId, branch: binding.branch, key: binding.key, ...copy }));
       });
@@ -174,7 +180,7 @@ function useKeptCopies(kept: readonly KeptBinding[], userId: number | undefined)
     return () => {
       open = false;
     };
-  }, [dispatch, names, userId]);
+  }, [dispatch, inFront, names, userId]);
 
   const records = useAppSelector((state) => kept.map((binding) => binding.select(state)), shallowEqual);
   useEffect(() => {
