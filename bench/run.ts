@@ -235,6 +235,15 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
       await backToDashboard(large.name);
       result.growthLarge = await openStandings(large);
       await picture('5-growth-1000');
+      if (result.growthLarge !== null) {
+        result.standingsReloadFrame = await reloadWhileScrolling(
+          page,
+          context,
+          large.firstTeam,
+          SeedPoolIds.growthPickEm1000,
+        );
+        await picture('7-reload-while-scrolling');
+      }
       if (result.growthSmall && result.growthLarge) result.growthRatio = result.growthLarge / result.growthSmall;
     }
 
@@ -249,13 +258,6 @@ async function runOnce(browser: Browser, preview: RunningPreview, facts: Facts, 
       result.pickSheetScrollFrame = sheet.sheetScrollFrame;
       pickSheetRequests.push(sheet);
       await picture('6-pick-sheet');
-    }
-
-    if (large.name && large.firstTeam) {
-      await backToDashboard(large.name);
-      result.standingsReloadFrame = await reloadWhileScrolling(page, context, large, SeedPoolIds.growthPickEm1000);
-      await picture('7-reload-while-scrolling');
-      await backToDashboard(large.name);
     }
 
     // The service stopped: every REST request loses its connection. The app starts again from the page's address,
@@ -280,16 +282,15 @@ async function setFaults(preview: RunningPreview, faults: Record<string, unknown
   });
 }
 
-// The longest frame while the list of a pool's standings scrolls and the standings reload under it. The reload is
-// the one a reconnection starts (the browser goes offline and back), the same path as the timer's during games.
+// The longest frame while the list of the open pool's standings scrolls and the standings reload under it. The
+// reload is the one a reconnection starts (the browser goes offline and back), the same path as the timer's.
 async function reloadWhileScrolling(
   page: Page,
   context: BrowserContext,
-  pool: { name: string; firstTeam: string },
+  firstTeam: string,
   poolId: number,
 ): Promise<number | null> {
-  if (!(await tap(page, pool.name))) return null;
-  const row = page.getByRole('button', { name: pool.firstTeam }).first();
+  const row = page.getByRole('button', { name: firstTeam }).first();
   if (
     !(await row.waitFor({ timeout: STEP_TIMEOUT_MS }).then(
       () => true,
