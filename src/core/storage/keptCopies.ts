@@ -103,6 +103,9 @@ function overflow(index: CopyIndex): string[] {
 export function keepCopy(userId: number, record: string, copy: KeptCopy): Promise<void> {
   const issuedIn = generation;
   return enqueue(async () => {
+    // Written in a task of its own, after the frame that draws the answer: the text of a big pool's standings takes
+    // a while to build.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (issuedIn !== generation) return;
     const text = JSON.stringify({ userId, record, loadedAt: copy.loadedAt, data: copy.data });
     // A copy bigger than all the room is not kept, and pushes nothing else out.
