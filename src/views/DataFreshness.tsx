@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Localization, useLocalization } from '@/core/i18n';
 import { isUnreachable, type ApiError } from '@/core/rest/apiError';
 import { ApiStatus, type RequestState } from '@/core/store/requestState';
-import { Colors, FontStyle, Size, useAppTheme } from '@/theme';
+import { FontStyle, Size, useAppTheme, useThemedStyles, type ColorRoles } from '@/theme';
 import { formatDateTime, formatTime } from '@/utils/formats';
 
 // The time of a load as a user reads it: the clock alone for today, with the date before that.
@@ -36,7 +36,8 @@ export function StaleDataNotice({
   standings?: boolean;
 }) {
   const { translate, language } = useLocalization();
-  const { colors } = useAppTheme();
+  const { roles } = useAppTheme();
+  const styles = useThemedStyles(makeStyles);
   const failure = staleFailure(records);
   const loadedAt = oldestLoad(records);
   if (!failure || loadedAt === undefined) return null;
@@ -49,16 +50,14 @@ export function StaleDataNotice({
       ? Localization.offlineData
       : Localization.notUpdatedData;
   return (
-    <View style={[styles.notice, { backgroundColor: colors.secondaryContainer }]} accessibilityRole="alert">
+    <View style={styles.notice} accessibilityRole="alert">
       <MaterialCommunityIcons
         name={offline ? 'cloud-off-outline' : 'alert-circle-outline'}
         size={Size.layout.x16}
-        color={colors.onSecondaryContainer}
+        color={roles.onWarningContainer}
         aria-hidden
       />
-      <Text style={[styles.noticeText, { color: colors.onSecondaryContainer }]}>
-        {translate(key, { time: loadedTime(loadedAt, language) })}
-      </Text>
+      <Text style={styles.noticeText}>{translate(key, { time: loadedTime(loadedAt, language) })}</Text>
     </View>
   );
 }
@@ -66,24 +65,23 @@ export function StaleDataNotice({
 // Under a table that reloads by itself: how fresh it is.
 export function UpdatedAt({ loadedAt }: { loadedAt: number | undefined }) {
   const { translate, language } = useLocalization();
-  const { colors } = useAppTheme();
+  const styles = useThemedStyles(makeStyles);
   if (loadedAt === undefined) return null;
   return (
-    <Text style={[styles.updated, { color: colors.onSurfaceVariant }]}>
-      {translate(Localization.updatedAt, { time: loadedTime(loadedAt, language) })}
-    </Text>
+    <Text style={styles.updated}>{translate(Localization.updatedAt, { time: loadedTime(loadedAt, language) })}</Text>
   );
 }
 
 // A team's move at the last reload: an arrow and the number of places, named for screen readers.
 export function RankMove({ places }: { places: number | undefined }) {
   const { translate } = useLocalization();
-  const { colors } = useAppTheme();
+  const { roles } = useAppTheme();
+  const styles = useThemedStyles(makeStyles);
   if (!places) return null;
   const up = places > 0;
   const count = Math.abs(places);
   const label = translate(up ? Localization.movedUp : Localization.movedDown, { count });
-  const color = up ? Colors.green : colors.error;
+  const color = up ? roles.success : roles.error;
   return (
     <View style={styles.move} accessible accessibilityLabel={label} aria-label={label} role="img">
       <MaterialCommunityIcons name={up ? 'arrow-up' : 'arrow-down'} size={Size.layout.x16} color={color} aria-hidden />
@@ -94,16 +92,18 @@ export function RankMove({ places }: { places: number | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Size.layout.x8,
-    paddingHorizontal: Size.layout.x16,
-    paddingVertical: Size.layout.x8,
-  },
-  noticeText: { ...FontStyle.font12SemiBold, flex: 1 },
-  updated: { ...FontStyle.font12, textAlign: 'center', paddingVertical: Size.layout.x4 },
-  move: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  moveText: { ...FontStyle.font10 },
-});
+const makeStyles = (c: ColorRoles) =>
+  StyleSheet.create({
+    notice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Size.layout.x8,
+      paddingHorizontal: Size.layout.x16,
+      paddingVertical: Size.layout.x8,
+      backgroundColor: c.warningContainer,
+    },
+    noticeText: { ...FontStyle.font12SemiBold, flex: 1, color: c.onWarningContainer },
+    updated: { ...FontStyle.font12, textAlign: 'center', paddingVertical: Size.layout.x4, color: c.textMuted },
+    move: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    moveText: { ...FontStyle.font10 },
+  });
