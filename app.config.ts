@@ -16,8 +16,10 @@ const AdsAppId = setting('EXPO_PUBLIC_ADS_APP_ID', 'ca-app-pub-3940256099942544~
 
 // Permissions that the libraries or the native template declare but the app never uses: video recording (the image
 // picker only takes photos), storage (photos come through the system picker, which needs none) and drawing over other
-// apps (only the development menu uses it).
+// apps (only the development menu uses it), and the Wi-Fi state (the connectivity library reads only whether the
+// device is connected, for which its network-state permission serves).
 const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
