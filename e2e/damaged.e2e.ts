@@ -229,13 +229,14 @@ function damagedRun(faults: Faults) {
       // A standings row is named by the cells it shows: rank, team and points.
       page.getByRole('button', { name: new RegExp(`(^|\\s)${escaped(String(otherTeam.name))}(\\s|$)`) }).first(),
     );
-    await page.getByRole('button', { name: 'Back' }).click();
+    // Back in front, the pool reloads: it does so from sound answers, like the next step's opening.
     await clearFaults();
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'My Team' }).click();
     await openUnder(watcher, faults, 'opening a player', page.getByRole('button', { name: PLAYER_ROW }).first());
     await throughTabs(page, watcher, 'the player');
-    await page.getByRole('button', { name: 'Back' }).click();
     await clearFaults();
+    await page.getByRole('button', { name: 'Back' }).click();
     const franchise = String(
       ((draftTeams.find(owns)?.rounds as Json[]) ?? [])
         .filter((round) => round.entity_type === 'f')
@@ -245,8 +246,8 @@ function damagedRun(faults: Faults) {
     const franchiseRow = page.getByRole('button', { name: new RegExp(`^${escaped(franchise)}(, |$)`) });
     await openUnder(watcher, faults, 'opening a franchise', franchiseRow);
     await throughTabs(page, watcher, 'the franchise');
-    await page.getByRole('button', { name: 'Back' }).click();
     await clearFaults();
+    await page.getByRole('button', { name: 'Back' }).click();
     await openUnder(
       watcher,
       faults,

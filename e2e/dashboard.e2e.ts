@@ -185,11 +185,16 @@ browserTest('coming back after five minutes reloads the dashboard and keeps the 
   await (await visible(page, /^Hockey \d+ pools?$/)).click();
   await visible(page, /^Hockey Close$/);
 
-  // The reload's answer waits until its spinner has taken the tabs' place, so what follows is the rebuilt dashboard.
+  // The pools stay on screen while they reload (no spinner takes the tabs' place); the reload's answer is held
+  // until it has been asked for, so what follows is the dashboard after it.
   const release = await holdRequests(page, /\/dashboard\/api\/pool_list\//);
+  const asked = page.waitForRequest(/\/dashboard\/api\/pool_list\//);
   await awayFor(page, 6);
-  await page.getByRole('tab', { name: `Past (${past})` }).waitFor({ state: 'detached' });
+  await asked;
+  assert.equal(await page.getByRole('tab', { name: `Past (${past})`, selected: true }).count(), 1);
+  const answered = page.waitForResponse(/\/dashboard\/api\/pool_list\//);
   release();
+  await answered;
 
   await page.getByRole('tab', { name: `Past (${past})`, selected: true }).waitFor();
   const hockey = await visible(page, /^Hockey Close$/);

@@ -46,17 +46,12 @@ for (const [locale, what, fault, message] of cases) {
     `${locale}: when the service ${what}, the pool list ends in the error view saying so, and Retry loads it`,
     async ({ page }) => {
       const texts = Texts[locale];
+      // A dashboard never loaded on this device: no kept copy can stand in for it.
       await openApp(page);
       await fillLogin(page, locale);
+      await setFaults({ ...fault, paths: ['/dashboard/api/'] });
       await signInButton(page, locale).click();
       await signedInMarker(page).waitFor();
-      await page
-        .getByRole('button', { name: /^Office Hockey League/ })
-        .first()
-        .waitFor();
-
-      await setFaults({ ...fault, paths: ['/dashboard/api/'] });
-      await page.reload();
       await page.getByText(texts[message], { exact: true }).waitFor();
       await clearFaults();
       await page.getByRole('button', { name: texts.retry }).click();
