@@ -117,6 +117,23 @@ describe('the reload timer', () => {
     refresher.dispose();
   });
 
+  it('runs a reload asked for while behind as soon as the screen is back, however short the absence', async () => {
+    const { reload, calls, finish } = controlledReload();
+    const refresher = createRefresher({ reload, reloadAfterAwayMs: 5 * MINUTE });
+    refresher.setInFront(true);
+    await finish('ok');
+    refresher.setInFront(false);
+    refresher.reloadNow();
+    expect(calls).toHaveLength(1);
+    refresher.setInFront(true);
+    expect(calls).toHaveLength(2);
+    await finish('ok');
+    refresher.setInFront(false);
+    refresher.setInFront(true);
+    expect(calls).toHaveLength(2);
+    refresher.dispose();
+  });
+
   it('reloads on return only after a long enough absence, unless its last reload failed', async () => {
     const { reload, calls, finish } = controlledReload();
     const refresher = createRefresher({ reload, reloadAfterAwayMs: 5 * MINUTE });

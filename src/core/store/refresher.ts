@@ -36,6 +36,8 @@ export function createRefresher({
   let disposed = false;
   let running = false;
   let again = false;
+  // A reload asked for while behind: it runs as soon as the screen is back in front, however short the absence.
+  let asked = false;
   let failures = 0;
   let loadedOnce = false;
   let leftAt = 0;
@@ -67,8 +69,13 @@ export function createRefresher({
       return;
     }
     clear();
-    if (!inFront || disposed) return;
+    if (disposed) return;
+    if (!inFront) {
+      if (reason === 'load') asked = true;
+      return;
+    }
     running = true;
+    asked = false;
     loadedOnce = true;
     again = false;
     void reload(reason)
@@ -93,7 +100,7 @@ export function createRefresher({
         clear();
         return;
       }
-      if (!loadedOnce || failures > 0 || Date.now() - leftAt >= reloadAfterAwayMs) run();
+      if (!loadedOnce || asked || failures > 0 || Date.now() - leftAt >= reloadAfterAwayMs) run();
       else schedule(intervalMs ?? null);
     },
     setIntervalMs(next) {
