@@ -32,7 +32,7 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
-// What the screens colour, by the part a colour plays rather than by its hue, so that one screen reads right in
+// What the screens colour, by the role a colour plays rather than by its hue, so that one screen reads right in
 // both the light and the dark palette. The brand parts (headers, table headers, the player's card, the sign-in
 // gradient) keep rogue in both: they are the app's identity, and white reads on them in either.
 export interface ColorRoles {
