@@ -345,7 +345,8 @@ const screens: ScreenCase[] = [
     open: async (page, t) => {
       await signIn(page, t);
       await openPlayer(page, t);
-      await page.getByRole('tab', { name: t[tab] }).click();
+      // The news tab is already the one shown; a tap on it would scroll the card back and fade its header in again.
+      if (tab !== 'news') await page.getByRole('tab', { name: t[tab] }).click();
       if (tab === 'stats') await page.getByText(t.legend, { exact: true }).filter({ visible: true }).waitFor();
       if (tab === 'games') await page.getByText(t.opponent, { exact: true }).first().waitFor();
     },
